@@ -1,0 +1,60 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { fail, ok } from './envelope';
+import { registerUserRoutes } from './routes/user';
+import { Store } from './store';
+import { Switches } from './switches';
+
+/** Headers the app sends: the raw token, the image-slot id and the device headers. */
+export const allowedHeaders = [
+  'Authorization',
+  'Content-Type',
+  'cache_uuid',
+  'device_uuid',
+  'imei',
+  'android_id',
+  'oaid',
+  'platform',
+  'apk_channel',
+  'device_model',
+  'device_brand',
+  'os',
+  'os_version',
+  'app_version',
+];
+
+const localOrigin = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+
+export function createApp(store = new Store(), switches = new Switches()): Hono {
+  const app = new Hono();
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (localOrigin.test(origin) ? origin : null),
+      allowHeaders: allowedHeaders,
+      allowMethods: ['GET', 'POST', 'OPTIONS'],
+    }),
+  );
+
+  // Test equipment: switches for the next request to a path, and a reset of the seeded data.
+  app.post('/__local/switches', async (c) => {
+    const parsed = Switches.parse(await c.req.json().catch(() => null));
+    if (!parsed) return fail(c, '400', 'bad switch');
+    switches.set(parsed.path, parsed.value);
+    return ok(c, true);
+  });
+  app.post('/__local/reset', (c) => {
+    switches.clear();
+    store.reset();
+    return ok(c, true);
+  });
+  app.get('/__local/health', (c) => ok(c, true));
+
+  app.use('/nuvo-app/*', switches.middleware());
+  app.use('/nuvo-ads/*', switches.middleware());
+
+  registerUserRoutes(app, store);
+
+  app.notFound((c) => c.json({ code: '404', message: 'not found', data: null }, 404));
+  return app;
+}

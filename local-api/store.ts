@@ -1,0 +1,35 @@
+import { loadFixtures } from './fixtures';
+
+export interface SeedUser {
+  id: number;
+  name: string;
+  phone: string;
+  gender: number;
+  birthday: string;
+  avatar: string;
+  type: number;
+  token: string;
+}
+
+/** In-memory data of the local API, seeded from the fixtures and reset on demand. */
+export class Store {
+  users: SeedUser[] = [];
+  /** token → user id; a real server issues these at login. */
+  tokens = new Map<string, number>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    const fixtures = loadFixtures();
+    this.users = fixtures.users as SeedUser[];
+    this.tokens = new Map(this.users.map((user) => [user.token, user.id]));
+  }
+
+  userByToken(token: string | undefined): SeedUser | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return this.users.find((user) => user.id === id);
+  }
+}

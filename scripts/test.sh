@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# Sets up, then runs every check: type-check, lint, unit tests, the build and the end-to-end tests.
+# Ends with one line "N passed, N failed" over the unit and end-to-end tests.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/setup.sh || exit 1
+
+mkdir -p test-results
+rm -f test-results/vitest.json test-results/playwright.json
+status=0
+step() {
+  echo "== $*"
+  "$@" || status=1
+}
+step npx tsc --noEmit -p tsconfig.json
+step npx biome check .
+step npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json
+step npx vite build --logLevel warn
+step npx tsx scripts/check_bundle.ts
+PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/playwright.json step npx playwright test --reporter=list,json
+node scripts/summary.mjs || status=1
+exit $status

@@ -1,0 +1,4 @@
+/** Weibo sharing. Start-up only registers for now. */
+export class Weibo {
+  static async registerApp(): Promise<void> {}
+}

@@ -1,0 +1,227 @@
+import { IonNav } from '@ionic/react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type NavigatorObserver, type PageRouteSpec, RouteEntry } from './route_entry';
+import { animationFor } from './route_transitions';
+
+interface ViewParams {
+  readonly entry: RouteEntry;
+  readonly navigator: AiNavigator;
+}
+
+const NavigatorContext = createContext<AiNavigator | null>(null);
+const RouteEntryContext = createContext<RouteEntry | null>(null);
+
+/** The navigator that encloses the calling component. */
+export function useNavigator(): AiNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator called outside a navigator');
+  return navigator;
+}
+
+/** The stack entry of the page the calling component is on. */
+export function useRouteEntry(): RouteEntry | null {
+  return useContext(RouteEntryContext);
+}
+
+// ion-nav calls the view's "component" as a plain function with its params, so this must not use hooks itself.
+function renderView({ entry, navigator }: ViewParams): ReactNode {
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <RouteEntryContext.Provider value={entry}>{entry.build()}</RouteEntryContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+/**
+ * A page stack over one ion-nav. Every entry keeps its route name; pages below the top stay mounted.
+ * The ion-nav's own view list is the truth: after each change the entries are read back from it, so a
+ * swipe-back pop is seen like any other.
+ */
+export class AiNavigator {
+  private el: HTMLIonNavElement | null = null;
+  private entries: RouteEntry[] = [];
+  private syncing: Promise<void> = Promise.resolve();
+  /** Operations run one after another, each on the stack the previous one left. */
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly ready: Promise<HTMLIonNavElement>;
+  private markReady!: (el: HTMLIonNavElement) => void;
+
+  constructor(private readonly observers: readonly NavigatorObserver[] = []) {
+    this.ready = new Promise((resolve) => {
+      this.markReady = resolve;
+    });
+  }
+
+  /** Route entries from the bottom of the stack to the top. */
+  get routes(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  async attach(el: HTMLIonNavElement, root: PageRouteSpec): Promise<void> {
+    this.el = el;
+    el.addEventListener('ionNavDidChange', () => void this.sync());
+    const entry = new RouteEntry(root);
+    await el.setRoot(renderView, this.params(entry), { animated: false });
+    await this.sync();
+    this.markReady(el);
+  }
+
+  /** Pushes a page; resolves with the value it is popped with. */
+  push(spec: PageRouteSpec): Promise<unknown> {
+    const entry = new RouteEntry(spec);
+    this.open(entry, (el) => el.push(renderView, this.params(entry), this.options(entry)));
+    return entry.completed;
+  }
+
+  /** Replaces the top page with a new one. */
+  replace(spec: PageRouteSpec): Promise<unknown> {
+    const entry = new RouteEntry(spec);
+    this.open(entry, async (el) => {
+      const old = this.top;
+      if (old) old.leaving = 'remove';
+      await el.push(renderView, this.params(entry), this.options(entry));
+      if (old) await el.removeIndex(this.entries.indexOf(old), 1, { animated: false });
+    });
+    return entry.completed;
+  }
+
+  /** Pushes a page and removes every page below it. */
+  pushAndRemoveAll(spec: PageRouteSpec): Promise<unknown> {
+    const entry = new RouteEntry(spec);
+    this.open(entry, async (el) => {
+      const below = this.entries.length;
+      for (const old of this.entries) old.leaving = 'remove';
+      await el.push(renderView, this.params(entry), this.options(entry));
+      if (below > 0) await el.removeIndex(0, below, { animated: false });
+    });
+    return entry.completed;
+  }
+
+  /** Pops the top page with an optional result; false when only the root page is left. */
+  pop(result?: unknown): Promise<boolean> {
+    return this.enqueue(async (el) => {
+      const top = this.top;
+      if (!top || !this.canPop()) return false;
+      top.result = result;
+      top.leaving = 'pop';
+      await el.pop();
+      return true;
+    });
+  }
+
+  /** Pops pages until the top one satisfies `predicate`; stops at the root when none does. */
+  popUntil(predicate: (entry: RouteEntry) => boolean): Promise<void> {
+    return this.enqueue(async (el) => {
+      let index = this.entries.length - 1;
+      while (index > 0 && !predicate(this.entries[index])) index--;
+      if (index === this.entries.length - 1) return;
+      for (const entry of this.entries.slice(index + 1)) entry.leaving = 'pop';
+      await el.popTo(index);
+    });
+  }
+
+  private params(entry: RouteEntry): ViewParams {
+    return { entry, navigator: this };
+  }
+
+  private options(entry: RouteEntry) {
+    return { animationBuilder: animationFor(entry.transition) };
+  }
+
+  private open(entry: RouteEntry, op: (el: HTMLIonNavElement) => Promise<unknown>): void {
+    this.enqueue(op).catch((error: unknown) => {
+      console.log(`navigation failed: ${String(error)}`);
+      entry.complete();
+    });
+  }
+
+  private enqueue<T>(op: (el: HTMLIonNavElement) => Promise<T>): Promise<T> {
+    const run = this.queue.then(async () => {
+      try {
+        return await op(await this.ready);
+      } finally {
+        await this.sync();
+      }
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private sync(): Promise<void> {
+    this.syncing = this.syncing.then(() => this.readBack()).catch((error) => console.log(String(error)));
+    return this.syncing;
+  }
+
+  private async readBack(): Promise<void> {
+    const el = this.el;
+    if (!el) return;
+    const length = await el.getLength();
+    const current: RouteEntry[] = [];
+    for (let i = 0; i < length; i++) {
+      const view = await el.getByIndex(i);
+      const entry = (view?.params as ViewParams | undefined)?.entry;
+      if (entry) current.push(entry);
+    }
+    const before = this.entries;
+    this.entries = current;
+    const removed = before.filter((entry) => !current.includes(entry)).reverse();
+    const added = current.filter((entry) => !before.includes(entry));
+    for (const entry of added) {
+      const previous = current[current.indexOf(entry) - 1];
+      for (const observer of this.observers) observer.didPush?.(entry, previous);
+    }
+    for (const entry of removed) {
+      const previous = this.top;
+      for (const observer of this.observers) {
+        if (entry.leaving === 'remove') observer.didRemove?.(entry, previous);
+        else observer.didPop?.(entry, previous);
+      }
+      entry.complete();
+    }
+  }
+}
+
+/** Holds the root navigator, for code that has no navigator of its own (response codes, push, dialogs). */
+export class NavigatorKey {
+  currentState: AiNavigator | null = null;
+}
+
+interface AiNavigatorHostProps {
+  readonly root: PageRouteSpec;
+  readonly observers?: readonly NavigatorObserver[];
+  readonly navigatorKey?: NavigatorKey;
+}
+
+export function AiNavigatorHost({ root, observers, navigatorKey }: AiNavigatorHostProps) {
+  const ref = useRef<HTMLIonNavElement>(null);
+  const [navigator] = useState(() => new AiNavigator(observers));
+  const rootRef = useRef(root);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (navigatorKey) navigatorKey.currentState = navigator;
+    void (async () => {
+      await customElements.whenDefined('ion-nav');
+      await (el as unknown as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+      await navigator.attach(el, rootRef.current);
+    })();
+    return () => {
+      if (navigatorKey?.currentState === navigator) navigatorKey.currentState = null;
+    };
+  }, [navigator, navigatorKey]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <IonNav ref={ref} />
+    </NavigatorContext.Provider>
+  );
+}

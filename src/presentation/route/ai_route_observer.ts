@@ -1,0 +1,18 @@
+import { AiAudioPlayer } from '../../domain/service/audio_player/ai_audio_player';
+import { debugPrint } from '../../domain/utils/debug_print';
+import { OverlayManager } from '../../domain/utils/overlay_manager';
+import { pathForLog } from './ai_router';
+import type { NavigatorObserver, RouteEntry } from './route_entry';
+
+/** Pages whose voice must stop, and whose floating overlay must go, when they are left. */
+const audioRouteNames = ['/audioSettingPage', '/roleDetail/:id/:createId/:enterWay/:roleType'];
+
+export class AiRouteObserver implements NavigatorObserver {
+  didPop(route: RouteEntry): void {
+    debugPrint(`didPop: ${pathForLog(route.name)}`);
+    if (audioRouteNames.includes(route.name)) {
+      AiAudioPlayer.shared.resetAudioPlayer();
+      OverlayManager.instance.showOverlay({ show: false });
+    }
+  }
+}

@@ -1,0 +1,168 @@
+import { createElement } from 'react';
+import { debugPrint } from '../../domain/utils/debug_print';
+import { type AiNavigator, NavigatorKey } from './ai_navigator';
+import { PathRouter, type RouteParams } from './path_router';
+import type { RouteSettings, RouteTransition } from './route_entry';
+import { juniorPasswordConfirmPattern, type RouteDefinition, routeTable } from './route_table';
+
+export interface NavigateOptions {
+  readonly replace?: boolean;
+  readonly clearStack?: boolean;
+  readonly transition?: RouteTransition;
+  readonly routeSettings?: RouteSettings;
+}
+
+export interface OpenChatOptions {
+  readonly heroTag?: string;
+  readonly callback?: () => void;
+}
+
+export class RouteNotFoundException extends Error {
+  constructor(readonly path: string) {
+    super(`No registered route was found to handle '${path}'.`);
+    this.name = 'RouteNotFoundException';
+  }
+}
+
+export interface ResolvedRoute {
+  readonly definition: RouteDefinition;
+  readonly params: RouteParams;
+  readonly args: object;
+}
+
+/** A path as it may appear in a log: one that carries a teen-mode password is shown as its pattern. */
+export function pathForLog(path: string): string {
+  const bare = path.startsWith('/') ? path.slice(1) : path;
+  return bare.split(/[/?]/, 1)[0] === 'juniorPasswordConfirm' ? juniorPasswordConfirmPattern : path;
+}
+
+/** Moves between screens by path over the route table. */
+export class AIRouter {
+  /** The root navigator, for code that has no navigator of its own. */
+  static readonly rootKey = new NavigatorKey();
+  private static _instance: AIRouter | undefined;
+
+  static get instance(): AIRouter {
+    AIRouter._instance ??= new AIRouter();
+    return AIRouter._instance;
+  }
+
+  private readonly router = new PathRouter<RouteDefinition>();
+
+  private constructor() {
+    for (const definition of routeTable) this.router.define(definition.pattern, definition);
+  }
+
+  get patterns(): string[] {
+    return this.router.patterns;
+  }
+
+  /** Matches `path` and reads its page's arguments; null when no route handles it. */
+  resolve(path: string): ResolvedRoute | null {
+    const match = this.router.match(path);
+    if (!match) return null;
+    return { definition: match.value, params: match.params, args: match.value.args(match.params) };
+  }
+
+  /**
+   * Opens the page of `path` on `navigator`; resolves with what that page is popped with. With `clearStack`
+   * every page below is removed (and `replace` ignored); with `replace` the top page is replaced.
+   */
+  async navigateTo(navigator: AiNavigator, path: string, options: NavigateOptions = {}): Promise<unknown> {
+    const resolved = this.resolve(path);
+    if (!resolved) {
+      const error = new RouteNotFoundException(pathForLog(path));
+      debugPrint(error.message);
+      throw error;
+    }
+    const { definition, args } = resolved;
+    const Page = await definition.load();
+    const spec = {
+      name: options.routeSettings?.name ?? definition.fixedName ?? path,
+      transition: options.transition ?? 'platform',
+      build: () => createElement(Page, args),
+    };
+    if (options.clearStack) return navigator.pushAndRemoveAll(spec);
+    if (options.replace) return navigator.replace(spec);
+    return navigator.push(spec);
+  }
+
+  pop(navigator: AiNavigator, result?: unknown): Promise<boolean> {
+    return navigator.pop(result);
+  }
+
+  /** Pops until the top route's name is one of `names` (or the root is reached). */
+  popUntilNamed(navigator: AiNavigator, names: readonly string[]): Promise<void> {
+    return navigator.popUntil((entry) => names.includes(entry.name));
+  }
+
+  /**
+   * The one way in for paths from outside the app's own code (push extras, banners, system messages, web
+   * pages): only registered routes open, and never the ones the app must drive itself. Resolves with
+   * whether a page was opened.
+   */
+  static async openOutsidePath(
+    navigator: AiNavigator | null,
+    path: unknown,
+    options: Pick<NavigateOptions, 'transition'> = {},
+  ): Promise<boolean> {
+    if (typeof path !== 'string' || path === '' || !navigator) return false;
+    const match = AIRouter.instance.router.match(path);
+    if (!match) {
+      debugPrint(`outside path refused, no such route: '${pathForLog(path)}'`);
+      return false;
+    }
+    if (match.value.openFromOutside && !match.value.openFromOutside(match.params)) {
+      debugPrint(`outside path refused: '${pathForLog(path)}'`);
+      return false;
+    }
+    void AIRouter.instance.navigateTo(navigator, path, options).catch(() => undefined);
+    return true;
+  }
+
+  /** Opens the chat with a role: the chat page, or the game page for text-game roles. */
+  static openChatDetailPage(
+    navigator: AiNavigator,
+    roleId: number,
+    enterWay: number,
+    roleType: string | null | undefined = 'role',
+    { heroTag, callback }: OpenChatOptions = {},
+  ): void {
+    const type = roleType ?? 'role';
+    let opened: Promise<unknown>;
+    if (type === 'role') {
+      opened = import('../pages/chat/chat_detail_page').then(({ ChatDetailPage }) =>
+        navigator.push({
+          name: '',
+          transition: 'platform',
+          build: () => createElement(ChatDetailPage, { roleId, enterWay, heroTag, keepAlive: false }),
+        }),
+      );
+    } else if (type === 'game') {
+      opened = import('../pages/game_text/game_text_page').then(({ GameTextPage }) =>
+        navigator.push({
+          name: '',
+          transition: 'platform',
+          build: () => createElement(GameTextPage, { roleId, heroTag }),
+        }),
+      );
+    } else {
+      return;
+    }
+    void opened.then(() => callback?.());
+  }
+
+  /** Handles a message that a web page sent on its "callMethod" channel. */
+  static handleJsMessage(navigator: AiNavigator, message: string): void {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(message);
+    } catch {
+      return;
+    }
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return;
+    const { type, data } = decoded as { type?: unknown; data?: unknown };
+    if (type !== 'route' || typeof data !== 'string' || data === '') return;
+    void AIRouter.openOutsidePath(navigator, data);
+  }
+}

@@ -1,0 +1,36 @@
+import { type AnimationBuilder, createAnimation } from '@ionic/react';
+import type { RouteTransition } from './route_entry';
+
+const fadeIn: AnimationBuilder = (_baseEl, opts) => {
+  const back = opts.direction === 'back';
+  const page = back ? opts.leavingEl : opts.enteringEl;
+  return createAnimation()
+    .addElement(page)
+    .duration(250)
+    .easing('ease-in-out')
+    .beforeRemoveClass('ion-page-invisible')
+    .fromTo('opacity', back ? '1' : '0', back ? '0' : '1');
+};
+
+const fullScreenDialog: AnimationBuilder = (_baseEl, opts) => {
+  const back = opts.direction === 'back';
+  const page = back ? opts.leavingEl : opts.enteringEl;
+  return createAnimation()
+    .addElement(page)
+    .duration(300)
+    .easing('cubic-bezier(0.32, 0.72, 0, 1)')
+    .beforeRemoveClass('ion-page-invisible')
+    .fromTo('transform', back ? 'translateY(0)' : 'translateY(100%)', back ? 'translateY(100%)' : 'translateY(0)');
+};
+
+/** Undefined leaves the platform's own page transition. */
+export function animationFor(transition: RouteTransition): AnimationBuilder | undefined {
+  switch (transition) {
+    case 'fadeIn':
+      return fadeIn;
+    case 'fullScreenDialog':
+      return fullScreenDialog;
+    default:
+      return undefined;
+  }
+}

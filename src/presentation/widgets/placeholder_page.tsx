@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { useNavigator } from '../route/ai_navigator';
+import { AIRouter } from '../route/ai_router';
+import type { RouteTransition } from '../route/route_entry';
+import styles from './placeholder_page.module.css';
+
+interface PlaceholderPageProps {
+  /** The class name of the page that stands here until it is built. */
+  readonly name: string;
+  readonly args?: Readonly<Record<string, unknown>>;
+  /** Argument names whose values are never shown. */
+  readonly hidden?: readonly string[];
+}
+
+const transitions: readonly RouteTransition[] = ['platform', 'fadeIn', 'fullScreenDialog'];
+
+function show(value: unknown): string {
+  if (value === undefined) return '（无）';
+  return typeof value === 'string' ? JSON.stringify(value) : String(value);
+}
+
+/** A page that is not built yet: its name, the arguments it was given, a back control and a path box. */
+export function PlaceholderPage({ name, args = {}, hidden = [] }: PlaceholderPageProps) {
+  const navigator = useNavigator();
+  const [count, setCount] = useState(0);
+  const [path, setPath] = useState('');
+  const [transition, setTransition] = useState<RouteTransition>('platform');
+  const [lastResult, setLastResult] = useState<string>('');
+
+  const go = (mode: 'push' | 'replace' | 'clearStack') => {
+    AIRouter.instance
+      .navigateTo(navigator, path.trim(), {
+        transition,
+        replace: mode === 'replace',
+        clearStack: mode === 'clearStack',
+      })
+      .then((result) => setLastResult(show(result)))
+      .catch((error: unknown) => setLastResult(`失败: ${String(error)}`));
+  };
+
+  return (
+    <div className={styles.page} data-page={name}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} onClick={() => void navigator.pop()} aria-label="返回">
+          ‹ 返回
+        </button>
+        <h1 className={styles.title}>{name}</h1>
+      </header>
+      <main className={styles.body}>
+        <p className={styles.note}>此页面尚未完成</p>
+        <dl className={styles.args} aria-label="参数">
+          {Object.entries(args).map(([key, value]) => (
+            <div key={key} className={styles.arg}>
+              <dt>{key}</dt>
+              <dd data-arg={key}>{hidden.includes(key) ? '••••' : show(value)}</dd>
+            </div>
+          ))}
+        </dl>
+        <div className={styles.row}>
+          <span data-testid="count">计数: {count}</span>
+          <button type="button" onClick={() => setCount((n) => n + 1)}>
+            +1
+          </button>
+          <button type="button" onClick={() => void navigator.pop(`${name}:${count}`)}>
+            带结果返回
+          </button>
+        </div>
+        <div className={styles.panel}>
+          <input
+            className={styles.input}
+            value={path}
+            onChange={(event) => setPath(event.target.value)}
+            placeholder="路径，例如 /mine"
+            aria-label="路径"
+          />
+          <select
+            value={transition}
+            onChange={(event) => setTransition(event.target.value as RouteTransition)}
+            aria-label="转场"
+          >
+            {transitions.map((t) => (
+              <option key={t} value={t}>
+                {t}
+              </option>
+            ))}
+          </select>
+          <div className={styles.row}>
+            <button type="button" onClick={() => go('push')}>
+              push
+            </button>
+            <button type="button" onClick={() => go('replace')}>
+              replace
+            </button>
+            <button type="button" onClick={() => go('clearStack')}>
+              clearStack
+            </button>
+          </div>
+          <p data-testid="last-result">上次结果: {lastResult}</p>
+        </div>
+      </main>
+    </div>
+  );
+}

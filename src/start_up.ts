@@ -1,0 +1,22 @@
+import { SharedPreferencesRepository } from './data/data_source/local/shared_preferences_repository';
+import { AdRepository } from './data/data_source/remote/ad_repository';
+import { OpenInstallManager } from './domain/service/open_install/open_install_manager';
+import { AiSoundRecorder } from './domain/service/sound_recorder/ai_sound_recorder';
+import { DeviceInfoUtil } from './domain/utils/device_info_util';
+import { PluginsInitUtils } from './domain/utils/plugins_init_utils';
+
+/**
+ * Initialisation on a start with the privacy consent already given. Without it nothing is set up and no
+ * device id is read: the splash page runs the same steps once the user agrees.
+ */
+export async function launchAppInfo(): Promise<void> {
+  const agreed = await SharedPreferencesRepository.getBool(SharedPreferencesRepository.hasAgreePrivacyKey);
+  if (agreed !== true) return;
+  void PluginsInitUtils.pluginsInit().catch(() => undefined);
+  const deviceInfo = DeviceInfoUtil.instance;
+  await deviceInfo.register();
+  await deviceInfo.requestIDFAStatus();
+  // Attribution and the recorder need the device registration done first.
+  OpenInstallManager.install((data) => void new AdRepository().postLaunchInfo(data));
+  void AiSoundRecorder.shared.init().catch(() => undefined);
+}
