@@ -14,4 +14,17 @@ export class SharedPreferencesRepository {
   static async setBool(key: string, value: boolean): Promise<void> {
     await Preferences.set({ key, value: String(value) });
   }
+
+  static async getString(key: string): Promise<string | null> {
+    return (await Preferences.get({ key })).value;
+  }
+
+  static async setString(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+
+  static async remove(key: string): Promise<boolean> {
+    await Preferences.remove({ key });
+    return true;
+  }
 }
