@@ -48,6 +48,7 @@ export class AIRouter {
   }
 
   private readonly router = new PathRouter<RouteDefinition>();
+  private loading: Promise<unknown> = Promise.resolve();
 
   private constructor() {
     for (const definition of routeTable) this.router.define(definition.pattern, definition);
@@ -76,7 +77,7 @@ export class AIRouter {
       throw error;
     }
     const { definition, args } = resolved;
-    const Page = await definition.load();
+    const Page = await this.inCallOrder(definition.load());
     const spec = {
       name: options.routeSettings?.name ?? definition.fixedName ?? path,
       transition: options.transition ?? 'platform',
@@ -85,6 +86,13 @@ export class AIRouter {
     if (options.clearStack) return navigator.pushAndRemoveAll(spec);
     if (options.replace) return navigator.replace(spec);
     return navigator.push(spec);
+  }
+
+  /** Pages load lazily, each at its own pace; they still open in the order they were asked for. */
+  private inCallOrder<T>(load: Promise<T>): Promise<T> {
+    const ordered = this.loading.then(() => load);
+    this.loading = ordered.catch(() => undefined);
+    return ordered;
   }
 
   pop(navigator: AiNavigator, result?: unknown): Promise<boolean> {
@@ -131,7 +139,7 @@ export class AIRouter {
     const type = roleType ?? 'role';
     let opened: Promise<unknown>;
     if (type === 'role') {
-      opened = import('../pages/chat/chat_detail_page').then(({ ChatDetailPage }) =>
+      opened = AIRouter.instance.inCallOrder(import('../pages/chat/chat_detail_page')).then(({ ChatDetailPage }) =>
         navigator.push({
           name: '',
           transition: 'platform',
@@ -139,7 +147,7 @@ export class AIRouter {
         }),
       );
     } else if (type === 'game') {
-      opened = import('../pages/game_text/game_text_page').then(({ GameTextPage }) =>
+      opened = AIRouter.instance.inCallOrder(import('../pages/game_text/game_text_page')).then(({ GameTextPage }) =>
         navigator.push({
           name: '',
           transition: 'platform',

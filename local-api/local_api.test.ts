@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { createApp } from './app';
+import { chunkEvents, seededRandom } from './stream';
+
+const app = createApp();
+const call = (path: string, init?: RequestInit) => app.request(path, init);
+const json = (body: unknown): RequestInit => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(body),
+});
+
+describe('local API', () => {
+  it('checks the raw token as the server does', async () => {
+    const missing = await (await call('/nuvo-app/user/getinfo')).json();
+    expect(missing.code).toBe('401');
+    const wrong = await (await call('/nuvo-app/user/getinfo', { headers: { Authorization: 'nope' } })).json();
+    expect(wrong.code).toBe('401');
+    const ok = await (await call('/nuvo-app/user/getinfo', { headers: { Authorization: 'dev-token-10001' } })).json();
+    expect(ok).toMatchObject({ code: '000', data: { id: 10001, name: '小星' } });
+    expect(ok.data.token).toBeUndefined();
+  });
+
+  it('lets the browser send the token and the device headers', async () => {
+    const res = await call('/nuvo-app/user/getinfo', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,device_uuid,apk_channel,cache_uuid',
+      },
+    });
+    const allowed = (res.headers.get('Access-Control-Allow-Headers') ?? '').toLowerCase();
+    for (const header of ['authorization', 'device_uuid', 'apk_channel', 'cache_uuid']) expect(allowed).toContain(header);
+    expect(res.headers.get('Access-Control-Allow-Origin')).toBe('http://127.0.0.1:5173');
+  });
+
+  it('switches the next request to a chosen code, then answers normally again', async () => {
+    await call('/__local/switches', json({ path: '/nuvo-app/user/getinfo', action: 'code', code: '910' }));
+    const headers = { Authorization: 'dev-token-10001' };
+    expect((await (await call('/nuvo-app/user/getinfo', { headers })).json()).code).toBe('910');
+    expect((await (await call('/nuvo-app/user/getinfo', { headers })).json()).code).toBe('000');
+  });
+
+  it('can answer with a body that is not JSON, and stall', async () => {
+    await call('/__local/switches', json({ path: '/nuvo-app/user/getinfo', action: 'notJson' }));
+    const body = await (await call('/nuvo-app/user/getinfo')).text();
+    expect(() => JSON.parse(body)).toThrow();
+
+    await call('/__local/switches', json({ path: '/nuvo-app/user/getinfo', action: 'stall', ms: 150 }));
+    const started = Date.now();
+    await call('/nuvo-app/user/getinfo');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('refuses a malformed switch', async () => {
+    expect((await (await call('/__local/switches', json({ path: 'x', action: 'code' }))).json()).code).toBe('400');
+  });
+});
+
+describe('event chunking', () => {
+  const events = [
+    { id: 1, content: '你好，我是小星 ✨' },
+    { id: 2, content: '今天想聊点什么？' },
+  ];
+
+  it('delivers the exact bytes of the events', () => {
+    const chunks = chunkEvents(events, seededRandom(7));
+    const text = new TextDecoder().decode(Buffer.concat(chunks));
+    expect(text).toBe(events.map((event) => `data:${JSON.stringify(event)}\n\n`).join(''));
+  });
+
+  it('splits events across writes and inside multi-byte characters', () => {
+    let splitEvent = false;
+    let splitCharacter = false;
+    for (let seed = 1; seed < 50 && !(splitEvent && splitCharacter); seed++) {
+      for (const chunk of chunkEvents(events, seededRandom(seed))) {
+        const text = new TextDecoder().decode(chunk);
+        if (!text.trimEnd().endsWith('}')) splitEvent = true;
+        if (text.includes('\uFFFD')) splitCharacter = true;
+      }
+    }
+    expect(splitEvent).toBe(true);
+    expect(splitCharacter).toBe(true);
+  });
+});

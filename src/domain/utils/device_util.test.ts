@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { DeviceUtil } from './device_util';
+
+describe('DeviceUtil.getDesignSize', () => {
+  it.each([
+    [375, 812, { width: 375, height: 812 }],
+    [599, 900, { width: 375, height: 812 }],
+    [600, 960, { width: 512, height: 683 }],
+    [1024, 600, { width: 512, height: 683 }],
+    [900, 599, { width: 375, height: 812 }],
+  ])('%i×%i uses %o', (width, height, size) => {
+    expect(DeviceUtil.getDesignSize(width, height)).toEqual(size);
+  });
+
+  it('maps the design width onto the screen width', () => {
+    expect(DeviceUtil.rootFontSize(375, 812)).toBeCloseTo(37.5);
+    expect(DeviceUtil.rootFontSize(414, 896)).toBeCloseTo(41.4);
+    expect(DeviceUtil.rootFontSize(768, 1024)).toBeCloseTo((768 / 512) * 37.5);
+  });
+});
