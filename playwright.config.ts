@@ -9,6 +9,8 @@ function chromiumPath(): string {
 
 const apiPort = Number(process.env.E2E_API_PORT || 8797);
 const appPort = Number(process.env.E2E_APP_PORT || 4179);
+// Which build to serve: another checkout's work can build elsewhere and test side by side.
+const distDir = process.env.E2E_DIST_DIR || 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,7 +46,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort`,
+      command: `npx vite preview --port ${appPort} --strictPort --outDir ${distDir}`,
       env: { LOCAL_API_PORT: String(apiPort) },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
