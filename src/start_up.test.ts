@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { SharedPreferencesRepository } from './data/data_source/local/shared_preferences_repository';
 import { AdRepository } from './data/data_source/remote/ad_repository';
 import { ApmMonitor } from './domain/service/apm/apm_monitor';
@@ -21,10 +21,10 @@ import { launchAppInfo } from './start_up';
 function spyOnStartUp() {
   const order: string[] = [];
   const track = <T extends object>(target: T, method: keyof T & string, name: string, impl?: () => unknown) =>
-    vi.spyOn(target, method as never).mockImplementation((() => {
+    (vi.spyOn(target, method as never) as unknown as MockInstance).mockImplementation(() => {
       order.push(name);
       return impl ? impl() : Promise.resolve();
-    }) as never);
+    });
   track(Wechat, 'registerApp', 'wechat');
   track(QQShare, 'registerApp', 'qq');
   track(Weibo, 'registerApp', 'weibo');
@@ -66,12 +66,12 @@ describe('launchAppInfo', () => {
     const getBool = vi.spyOn(SharedPreferencesRepository, 'getBool').mockResolvedValue(true);
     const spies = spyOnStartUp();
     let finishRegistration!: () => void;
-    spies.register.mockImplementation((() => {
+    spies.register.mockImplementation(() => {
       spies.order.push('device registration');
       return new Promise<void>((resolve) => {
         finishRegistration = resolve;
       });
-    }) as never);
+    });
 
     const done = launchAppInfo();
     await settle();

@@ -30,11 +30,7 @@ describe('route table', () => {
     ['/roleDetail/7/3/1/0', 'RoleDetailPage', { id: '7', createId: 3, enterWay: 1, type: 'normal' }],
     ['/roleDetail/7/3/1/2', 'RoleDetailPage', { id: '7', createId: 3, enterWay: 1, type: 'gameText' }],
     ['/roleDetail/7/x/1/0', 'RoleDetailPage', { id: '7', createId: undefined, enterWay: undefined, type: 'gameText' }],
-    [
-      '/reportPage/1/5/x/9/1',
-      'ReportPage',
-      { type: 1, typeId: 5, reportType: 0, createId: 0, isUgcRole: 0 },
-    ],
+    ['/reportPage/1/5/x/9/1', 'ReportPage', { type: 1, typeId: 5, reportType: 0, createId: 0, isUgcRole: 0 }],
     ['/reportPage/1/5/1/9/2', 'ReportPage', { type: 1, typeId: 5, reportType: 1, createId: 9, isUgcRole: 2 }],
     ['/roleAvatarGen/:1', 'RoleAvatarGeneratePage', { gender: 1 }],
     ['/roleAvatarGen/2', 'RoleAvatarGeneratePage', { gender: 2 }],
@@ -65,11 +61,7 @@ describe('route table', () => {
       'AiShowDetailPage',
       { id: 0, type: undefined, pinnedId: undefined, autoScroll: undefined },
     ],
-    [
-      '/aiShowDetail/12/1/z/1',
-      'AiShowDetailPage',
-      { id: 12, type: 1, pinnedId: undefined, autoScroll: undefined },
-    ],
+    ['/aiShowDetail/12/1/z/1', 'AiShowDetailPage', { id: 12, type: 1, pinnedId: undefined, autoScroll: undefined }],
   ])('%s opens %s with its arguments', (path, page, args) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(open(path)).toEqual({ page, args });
