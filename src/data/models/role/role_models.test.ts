@@ -154,3 +154,18 @@ describe('small role records', () => {
     expect(RoleAudioModel.fromJson({}).content).toBeUndefined();
   });
 });
+
+describe('seeded roles', () => {
+  it('every role of the local API reads and writes back unchanged', async () => {
+    const { readFileSync } = await import('node:fs');
+    const seeded = JSON.parse(readFileSync('local-api/fixtures/roles.json', 'utf8')) as Record<string, unknown>[];
+    expect(seeded.length).toBeGreaterThanOrEqual(12);
+    for (const json of seeded) {
+      const model = RoleDetailModel.fromJson(json);
+      const again = RoleDetailModel.fromJson(model.toJson());
+      expect(again).toEqual(model);
+      expect(model.id).toBe(json.id);
+      expect(splitRoleTags(model.label).length).toBeGreaterThan(0);
+    }
+  });
+});
