@@ -21,25 +21,38 @@ export const AppConfig = {
   isDebug: Boolean(env.DEV),
   /** The app's only locale: language "zh", country "CH". */
   locale: { languageCode: 'zh', countryCode: 'CH' },
-  wechat: { appId: text('VITE_WECHAT_APP_ID'), universalLink: text('VITE_WECHAT_UNIVERSAL_LINK') },
-  qq: { appId: text('VITE_QQ_APP_ID'), universalLink: text('VITE_QQ_UNIVERSAL_LINK') },
-  weibo: {
-    appKey: text('VITE_WEIBO_APP_KEY'),
-    redirectUrl: text('VITE_WEIBO_REDIRECT_URL'),
-    universalLink: text('VITE_WEIBO_UNIVERSAL_LINK'),
+  /** The app's universal link, on the operator's web host under "/nuvo/". */
+  universalLink: text('VITE_UNIVERSAL_LINK'),
+  wechat: { appId: text('VITE_WECHAT_APP_ID') },
+  qq: {
+    appId: text('VITE_QQ_APP_ID'),
+    /** On the operator's web host: "/qq_conn/", the QQ AppID and "/". */
+    universalLink: text('VITE_QQ_UNIVERSAL_LINK'),
   },
+  weibo: { appKey: text('VITE_WEIBO_APP_KEY'), redirectUrl: text('VITE_WEIBO_REDIRECT_URL') },
   analytics: {
     appId: text('VITE_ANALYTICS_APP_ID'),
-    channel: text('VITE_ANALYTICS_CHANNEL'),
-    debug: flag('VITE_ANALYTICS_DEBUG', false),
-    encrypt: flag('VITE_ANALYTICS_ENCRYPT', true),
+    abTest: flag('VITE_ANALYTICS_AB_TEST', false),
+    encrypt: flag('VITE_ANALYTICS_ENCRYPT', false),
+    log: flag('VITE_ANALYTICS_LOG', true),
   },
   apm: { appId: text('VITE_APM_APP_ID'), token: text('VITE_APM_TOKEN') },
   push: {
     appKey: text('VITE_PUSH_APP_KEY'),
-    channel: text('VITE_PUSH_CHANNEL'),
+    production: flag('VITE_PUSH_PRODUCTION', true),
     debug: flag('VITE_PUSH_DEBUG', false),
   },
-  oneKeyLogin: { appId: text('VITE_ONE_KEY_LOGIN_APP_ID'), appKey: text('VITE_ONE_KEY_LOGIN_APP_KEY') },
+  oneKeyLogin: {
+    businessId: text('VITE_ONE_KEY_LOGIN_BUSINESS_ID'),
+    debug: flag('VITE_ONE_KEY_LOGIN_DEBUG', true),
+  },
   openInstall: { appKey: text('VITE_OPEN_INSTALL_APP_KEY') },
+  /** The operator's QQ group, used when the server's configuration has none. */
+  qqGroup: {
+    number: text('VITE_QQ_GROUP_NUMBER'),
+    key: text('VITE_QQ_GROUP_KEY'),
+    webUrl: text('VITE_QQ_GROUP_WEB_URL'),
+  },
+  bilibili: { accountNumber: text('VITE_BILIBILI_ACCOUNT_NUMBER'), webUrl: text('VITE_BILIBILI_WEB_URL') },
+  xhs: { accountId: text('VITE_XHS_ACCOUNT_ID'), webUrl: text('VITE_XHS_WEB_URL') },
 } as const;

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DeviceUtil } from './device_util';
+
+const deviceInfo = vi.hoisted(() => ({ current: {} as { osVersion?: string; androidSDKVersion?: number } }));
+vi.mock('@capacitor/device', () => ({ Device: { getInfo: async () => deviceInfo.current } }));
 
 describe('DeviceUtil.getDesignSize', () => {
   it.each([
@@ -16,5 +19,17 @@ describe('DeviceUtil.getDesignSize', () => {
     expect(DeviceUtil.rootFontSize(375, 812)).toBeCloseTo(37.5);
     expect(DeviceUtil.rootFontSize(414, 896)).toBeCloseTo(41.4);
     expect(DeviceUtil.rootFontSize(768, 1024)).toBeCloseTo((768 / 512) * 37.5);
+  });
+});
+
+describe('DeviceUtil system facts', () => {
+  it.each([
+    [{ osVersion: '14', androidSDKVersion: 34 }, '14', 34],
+    [{ osVersion: '17.4' }, '17.4', 0],
+    [{ osVersion: '' }, null, 0],
+  ])('%j gives release %j and SDK level %j', async (info, release, level) => {
+    deviceInfo.current = info;
+    expect(await DeviceUtil.getOsVersion()).toBe(release);
+    expect(await DeviceUtil.getAndroidDeviceVersion()).toBe(level);
   });
 });

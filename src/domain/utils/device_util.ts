@@ -1,3 +1,5 @@
+import { Device } from '@capacitor/device';
+
 export interface DesignSize {
   readonly width: number;
   readonly height: number;
@@ -25,5 +27,17 @@ export class DeviceUtil {
     };
     apply();
     win.addEventListener('resize', apply);
+  }
+
+  /** The Android SDK level; 0 where the system is not Android. */
+  static async getAndroidDeviceVersion(): Promise<number> {
+    const { androidSDKVersion } = await Device.getInfo();
+    return androidSDKVersion ?? 0;
+  }
+
+  /** The system's release text, or null when the platform gives none. */
+  static async getOsVersion(): Promise<string | null> {
+    const { osVersion } = await Device.getInfo();
+    return osVersion ? osVersion : null;
   }
 }

@@ -1,30 +1,158 @@
 import { Preferences } from '@capacitor/preferences';
+import { secureStorage } from './secure_storage';
 
-/** Typed reads and writes of the preference store. A key never written reads as null. */
+type PreferenceKind = 'bool' | 'string' | 'int';
+
+/** Thrown when a key is read or written as another kind than the one it holds. */
+export class PreferenceKindError extends Error {
+  constructor(key: string, expected: PreferenceKind) {
+    super(`preference "${key}" does not hold a ${expected}`);
+    this.name = 'PreferenceKindError';
+  }
+}
+
+const fixedKinds: Readonly<Record<string, PreferenceKind>> = {
+  accessTokenKey: 'string',
+  idKey: 'int',
+  nameKey: 'string',
+  phoneKey: 'string',
+  genderKey: 'int',
+  avatarKey: 'string',
+  userTypeKey: 'int',
+  birthdayKey: 'string',
+  HasAgreePrivacy: 'bool',
+  juniorStatus: 'bool',
+  customVoicePermissionKey: 'bool',
+  showRoleCallTipsKey: 'bool',
+  roleCallBubbleKey: 'string',
+  lastShowUpdateKey: 'string',
+  customProxyKey: 'bool',
+  customProxyIPKey: 'string',
+  customProxyPortKey: 'string',
+};
+
+const prefixKinds: readonly (readonly [string, PreferenceKind])[] = [
+  ['roleBgmSwitchKey', 'bool'],
+  ['open_push_alert_show_count_', 'int'],
+  ['push_', 'bool'],
+];
+
+function kindOf(key: string): PreferenceKind | undefined {
+  const fixed = fixedKinds[key];
+  if (fixed) return fixed;
+  const prefixed = prefixKinds.find(([prefix]) => key.startsWith(prefix));
+  if (prefixed) return prefixed[1];
+  // The daily teen-mode prompt flag is keyed by the bare date stamp.
+  return /^\d+$/.test(key) ? 'bool' : undefined;
+}
+
+function checkKind(key: string, kind: PreferenceKind): void {
+  const expected = kindOf(key);
+  if (expected && expected !== kind) throw new PreferenceKindError(key, expected);
+}
+
+/**
+ * The preference store: booleans, texts and integers under fixed keys, kept across restarts. A key never
+ * written (or removed) reads as null; there are no defaults. The login token is kept in secure storage.
+ */
 export class SharedPreferencesRepository {
+  static readonly accessTokenKey = 'accessTokenKey';
+  static readonly idKey = 'idKey';
+  static readonly nameKey = 'nameKey';
+  static readonly phoneKey = 'phoneKey';
+  static readonly genderKey = 'genderKey';
+  static readonly avatarKey = 'avatarKey';
+  static readonly userTypeKey = 'userTypeKey';
+  static readonly birthdayKey = 'birthdayKey';
   static readonly hasAgreePrivacyKey = 'HasAgreePrivacy';
+  static readonly juniorStatusKey = 'juniorStatus';
+  static readonly customVoicePermissionKey = 'customVoicePermissionKey';
+  static readonly showRoleCallTipsKey = 'showRoleCallTipsKey';
+  static readonly roleCallBubbleKey = 'roleCallBubbleKey';
+  static readonly lastShowUpdateKey = 'lastShowUpdateKey';
+  static readonly customProxyKey = 'customProxyKey';
+  static readonly customProxyIPKey = 'customProxyIPKey';
+  static readonly customProxyPortKey = 'customProxyPortKey';
 
-  static async getBool(key: string): Promise<boolean | null> {
-    const { value } = await Preferences.get({ key });
-    if (value === 'true') return true;
-    if (value === 'false') return false;
-    return null;
+  /** Local year, month and day without leading zeros or separators: 5 January 2025 gives "202515". */
+  static dateStamp(date: Date = new Date()): string {
+    return `${date.getFullYear()}${date.getMonth() + 1}${date.getDate()}`;
   }
 
-  static async setBool(key: string, value: boolean): Promise<void> {
-    await Preferences.set({ key, value: String(value) });
+  /** An absent user id is written "null". */
+  static pushDayKey(userId: number | null, date: Date = new Date()): string {
+    return `push_${userId}_${SharedPreferencesRepository.dateStamp(date)}`;
+  }
+
+  static openPushAlertShowCountKey(userId: number | null): string {
+    return `open_push_alert_show_count_${userId}`;
+  }
+
+  static roleBgmSwitchKey(roleId: number): string {
+    return `roleBgmSwitchKey${roleId}`;
+  }
+
+  static async getBool(key: string): Promise<boolean | null> {
+    checkKind(key, 'bool');
+    const value = await SharedPreferencesRepository.read(key);
+    if (value === null) return null;
+    if (value === 'true') return true;
+    if (value === 'false') return false;
+    throw new PreferenceKindError(key, 'bool');
   }
 
   static async getString(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+    checkKind(key, 'string');
+    return SharedPreferencesRepository.read(key);
+  }
+
+  static async getInt(key: string): Promise<number | null> {
+    checkKind(key, 'int');
+    const value = await SharedPreferencesRepository.read(key);
+    if (value === null) return null;
+    if (!/^-?\d+$/.test(value)) throw new PreferenceKindError(key, 'int');
+    return Number(value);
+  }
+
+  static async setBool(key: string, value: boolean): Promise<void> {
+    checkKind(key, 'bool');
+    await SharedPreferencesRepository.write(key, String(value));
   }
 
   static async setString(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    checkKind(key, 'string');
+    await SharedPreferencesRepository.write(key, value);
   }
 
+  static async setInt(key: string, value: number): Promise<void> {
+    checkKind(key, 'int');
+    if (!Number.isSafeInteger(value)) throw new RangeError(`preference "${key}" takes a whole number`);
+    await SharedPreferencesRepository.write(key, String(value));
+  }
+
+  /** Completes with whether the key was removed. */
   static async remove(key: string): Promise<boolean> {
+    if (key === SharedPreferencesRepository.accessTokenKey) {
+      return (await secureStorage().remove({ key })).value;
+    }
     await Preferences.remove({ key });
     return true;
+  }
+
+  private static async read(key: string): Promise<string | null> {
+    if (key === SharedPreferencesRepository.accessTokenKey) {
+      const storage = secureStorage();
+      const { value: stored } = await storage.keys();
+      return stored.includes(key) ? (await storage.get({ key })).value : null;
+    }
+    return (await Preferences.get({ key })).value;
+  }
+
+  private static async write(key: string, value: string): Promise<void> {
+    if (key === SharedPreferencesRepository.accessTokenKey) {
+      await secureStorage().set({ key, value });
+      return;
+    }
+    await Preferences.set({ key, value });
   }
 }

@@ -1,5 +1,18 @@
-/** Push. A browser has no push registration; the native layer comes with the push work. */
+import { AppConfig } from '../../../config';
+import { pushSdk } from './push_sdk';
+
+/** Push. */
 export class AIPush {
   /** `firstInit` allows the notification-permission request. */
-  static async registerApp(_firstInit: boolean): Promise<void> {}
+  static async registerApp(_firstInit: boolean): Promise<void> {
+    const sdk = pushSdk();
+    await sdk.setAuth({ enable: true });
+    // Same distribution channel as the "apk_channel" request header.
+    await sdk.setup({
+      appKey: AppConfig.push.appKey,
+      channel: 'yingyongbao',
+      production: AppConfig.push.production,
+      debug: AppConfig.push.debug,
+    });
+  }
 }

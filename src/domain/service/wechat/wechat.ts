@@ -1,4 +1,9 @@
-/** WeChat open platform. Sign-in and sharing come with their own work; start-up only registers. */
+import { AppConfig } from '../../../config';
+import { wechatSdk } from './wechat_sdk';
+
+/** WeChat open platform: sign-in and sharing. */
 export class Wechat {
-  static async registerApp(): Promise<void> {}
+  static async registerApp(): Promise<void> {
+    await wechatSdk().registerApp({ appId: AppConfig.wechat.appId, universalLink: AppConfig.universalLink });
+  }
 }
