@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { fail, ok } from './envelope';
+import { registerCommonRoutes } from './routes/common';
 import { registerUserRoutes } from './routes/user';
 import { Store } from './store';
 import { Switches } from './switches';
@@ -54,6 +55,7 @@ export function createApp(store = new Store(), switches = new Switches()): Hono 
   app.use('/nuvo-ads/*', switches.middleware());
 
   registerUserRoutes(app, store);
+  registerCommonRoutes(app, store);
 
   app.notFound((c) => c.json({ code: '404', message: 'not found', data: null }, 404));
   return app;

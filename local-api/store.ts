@@ -11,11 +11,18 @@ export interface SeedUser {
   token: string;
 }
 
+export interface StoredFile {
+  type: string;
+  bytes: Uint8Array;
+}
+
 /** In-memory data of the local API, seeded from the fixtures and reset on demand. */
 export class Store {
   users: SeedUser[] = [];
   /** token → user id; a real server issues these at login. */
   tokens = new Map<string, number>();
+  /** Uploaded files by the name they are served under. */
+  files = new Map<string, StoredFile>();
 
   constructor() {
     this.reset();
@@ -25,6 +32,7 @@ export class Store {
     const fixtures = loadFixtures();
     this.users = fixtures.users as SeedUser[];
     this.tokens = new Map(this.users.map((user) => [user.token, user.id]));
+    this.files = new Map();
   }
 
   userByToken(token: string | undefined): SeedUser | undefined {

@@ -3,7 +3,7 @@ import { fail } from './envelope';
 
 /** What the next request(s) to a path do instead of their normal answer. */
 export type Switch =
-  | { action: 'code'; code: string; message?: string; times: number }
+  | { action: 'code'; code: string; message?: string; status?: number; times: number }
   | { action: 'stall'; ms: number; times: number }
   | { action: 'notJson'; times: number };
 
@@ -32,13 +32,20 @@ export class Switches {
 
   static parse(body: unknown): { path: string; value: Switch } | null {
     if (typeof body !== 'object' || body === null) return null;
-    const { path, action, code, message, ms, times } = body as Record<string, unknown>;
+    const { path, action, code, message, status, ms, times } = body as Record<string, unknown>;
     if (typeof path !== 'string' || !path.startsWith('/')) return null;
     const count = typeof times === 'number' && times > 0 ? Math.floor(times) : 1;
     if (action === 'code' && typeof code === 'string') {
       return {
         path,
-        value: { action, code, message: typeof message === 'string' ? message : undefined, times: count },
+        value: {
+          action,
+          code,
+          message: typeof message === 'string' ? message : undefined,
+          // An HTTP status of its own, for replies that fail in the transport but still carry a code.
+          status: typeof status === 'number' && status >= 200 && status <= 599 ? Math.floor(status) : undefined,
+          times: count,
+        },
       };
     }
     if (action === 'stall') {
@@ -53,7 +60,10 @@ export class Switches {
     return async (c: Context, next) => {
       const value = this.take(c.req.path);
       if (!value) return next();
-      if (value.action === 'code') return fail(c, value.code, value.message ?? `test code ${value.code}`);
+      if (value.action === 'code') {
+        const reply = fail(c, value.code, value.message ?? `test code ${value.code}`);
+        return value.status ? new Response(reply.body, { status: value.status, headers: reply.headers }) : reply;
+      }
       if (value.action === 'notJson') return c.text('<html>502 Bad Gateway</html>', 200);
       await new Promise((resolve) => setTimeout(resolve, value.ms));
       return next();

@@ -19,6 +19,8 @@ export const AppConfig = {
   apiBaseUrl: text('VITE_API_BASE_URL'),
   webHost: text('VITE_WEB_HOST'),
   isDebug: Boolean(env.DEV),
+  /** Default host of the debugging proxy on a developer's device (native debug builds only). */
+  debugProxyHost: text('VITE_DEBUG_PROXY_HOST') || '192.168.1.2',
   /** The app's only locale: language "zh", country "CH". */
   locale: { languageCode: 'zh', countryCode: 'CH' },
   /** The app's universal link, on the operator's web host under "/nuvo/". */

@@ -5,6 +5,8 @@ import { AiNavigatorHost } from './presentation/route/ai_navigator';
 import { AiRouteObserver } from './presentation/route/ai_route_observer';
 import { AIRouter } from './presentation/route/ai_router';
 import type { NavigatorObserver, PageRouteSpec } from './presentation/route/route_entry';
+import { AiDialogHost } from './presentation/widgets/dialog/ai_dialog_host';
+import { AiLoadingHost } from './presentation/widgets/loading/ai_loading_host';
 import { NotificationHost } from './presentation/widgets/notification_host';
 import { RefreshConfiguration, refreshDefaults } from './presentation/widgets/refresh_configuration';
 
@@ -14,7 +16,7 @@ interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };
 }
 
-/** The root view: the root navigator with its observers, the banner host, the refresh defaults. */
+/** The root view: the root navigator with its observers, the banner, dialog and loading hosts, the refresh defaults. */
 export function MyApp({ observer }: { readonly observer: NavigatorObserver }) {
   const [routeObserver] = useState(() => new AiRouteObserver());
   const [observers] = useState(() => [observer, routeObserver]);
@@ -36,6 +38,8 @@ export function MyApp({ observer }: { readonly observer: NavigatorObserver }) {
       <IonApp>
         <AiNavigatorHost root={splashRoute} observers={observers} navigatorKey={AIRouter.rootKey} />
         <NotificationHost />
+        <AiDialogHost />
+        <AiLoadingHost />
       </IonApp>
     </RefreshConfiguration.Provider>
   );

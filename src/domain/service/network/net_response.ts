@@ -1,0 +1,54 @@
+import type { AxiosResponse } from 'axios';
+
+/** A reply body that is not the server's JSON envelope. */
+export class EnvelopeFormatError extends Error {
+  constructor(reason: string) {
+    super(`reply is not an envelope: ${reason}`);
+    this.name = 'EnvelopeFormatError';
+  }
+}
+
+/** Reads the envelope of a decoded body; throws when the body is not a JSON object. */
+export function readEnvelope(body: unknown): Readonly<Record<string, unknown>> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new EnvelopeFormatError(body === null ? 'null' : Array.isArray(body) ? 'array' : typeof body);
+  }
+  return body as Record<string, unknown>;
+}
+
+/**
+ * One reply of the API server. `response` is null when the request failed in the transport; callers then
+ * treat it as a failure, like any code other than "000".
+ */
+export class NetResponse {
+  constructor(readonly response: AxiosResponse<unknown> | null) {}
+
+  /** The decoded body: the envelope of `code`, `message` and `data` for JSON replies. */
+  get body(): unknown {
+    return this.response?.data;
+  }
+
+  private get envelope(): Readonly<Record<string, unknown>> | null {
+    const body = this.body;
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+  }
+
+  get code(): string | undefined {
+    const code = this.envelope?.code;
+    return typeof code === 'string' ? code : undefined;
+  }
+
+  get message(): string | undefined {
+    const message = this.envelope?.message;
+    return typeof message === 'string' ? message : undefined;
+  }
+
+  /** The envelope's `data`: any JSON value, or undefined when absent. */
+  get data(): unknown {
+    return this.envelope?.data;
+  }
+
+  get isSuccess(): boolean {
+    return this.code === '000';
+  }
+}
