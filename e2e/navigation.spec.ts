@@ -38,10 +38,9 @@ test('navigates by path, returns results and keeps the page below', async ({ pag
   // Push, then replace the pushed page: popping the replacement lands on home again.
   await go(page, '/mine', 'push', 'fadeIn');
   await expect(topPage(page).locator('[data-page="MinePage"]')).toBeVisible();
-  await go(page, '/web/https%3A%2F%2Fexample.com%2Fa%3Fb%3D1/%E5%85%B3%E4%BA%8E', 'replace');
-  const web = topPage(page).locator('[data-page="WebViewPage"]');
-  await expect(web.locator('[data-arg="url"]')).toHaveText('"https://example.com/a?b=1"');
-  await expect(web.locator('[data-arg="title"]')).toHaveText('"%E5%85%B3%E4%BA%8E"');
+  await go(page, '/roleAvatarGen/:2', 'replace');
+  const generate = topPage(page).locator('[data-page="RoleAvatarGeneratePage"]');
+  await expect(generate.locator('[data-arg="gender"]')).toHaveText('2');
   await expect(page.locator('[data-page="MinePage"]')).toHaveCount(0);
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page).locator('[data-page="HomePage"]')).toBeVisible();
