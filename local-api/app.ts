@@ -1,7 +1,10 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { ChatStore } from './chat_store';
 import { fail, ok } from './envelope';
+import { registerChatRoutes } from './routes/chat';
 import { registerCommonRoutes } from './routes/common';
+import { registerMediaRoutes } from './routes/media';
 import { registerUserRoutes } from './routes/user';
 import { Store } from './store';
 import { Switches } from './switches';
@@ -26,7 +29,7 @@ export const allowedHeaders = [
 
 const localOrigin = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
-export function createApp(store = new Store(), switches = new Switches()): Hono {
+export function createApp(store = new Store(), switches = new Switches(), chats = new ChatStore()): Hono {
   const app = new Hono();
   app.use(
     '*',
@@ -47,6 +50,7 @@ export function createApp(store = new Store(), switches = new Switches()): Hono 
   app.post('/__local/reset', (c) => {
     switches.clear();
     store.reset();
+    chats.reset();
     return ok(c, true);
   });
   app.get('/__local/health', (c) => ok(c, true));
@@ -56,6 +60,8 @@ export function createApp(store = new Store(), switches = new Switches()): Hono 
 
   registerUserRoutes(app, store);
   registerCommonRoutes(app, store);
+  registerChatRoutes(app, store, chats);
+  registerMediaRoutes(app);
 
   app.notFound((c) => c.json({ code: '404', message: 'not found', data: null }, 404));
   return app;

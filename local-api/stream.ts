@@ -13,7 +13,7 @@ export function seededRandom(seed: number): () => number {
 
 /**
  * The bytes of "data:" events cut the way a real connection delivers them: an event may be split over
- * several writes, and a cut may fall inside a multi-byte character.
+ * several writes, a cut may fall inside a multi-byte character, and one write may hold two events' bytes.
  */
 export function chunkEvents(events: readonly unknown[], random: () => number = Math.random): Uint8Array[] {
   const chunks: Uint8Array[] = [];
@@ -28,7 +28,18 @@ export function chunkEvents(events: readonly unknown[], random: () => number = M
       start += size;
     }
   }
-  return chunks;
+  // Now and then two pieces arrive in one write, often the end of one event and the start of the next.
+  const merged: Uint8Array[] = [];
+  for (const chunk of chunks) {
+    const last = merged.at(-1);
+    if (last && random() < 0.25) {
+      const joined = new Uint8Array(last.length + chunk.length);
+      joined.set(last);
+      joined.set(chunk, last.length);
+      merged[merged.length - 1] = joined;
+    } else merged.push(chunk);
+  }
+  return merged;
 }
 
 export interface StreamWriter {

@@ -1,0 +1,139 @@
+import type { Context, Hono } from 'hono';
+import { stream } from 'hono/streaming';
+import { requireUser } from '../auth';
+import type { ChatStore } from '../chat_store';
+import { fail, ok } from '../envelope';
+import type { Store } from '../store';
+import { writeEvents } from '../stream';
+
+/** Words the content check refuses. */
+export const blockedWords = ['违禁词', '赌博', '暴力'];
+
+async function body(c: Context): Promise<Record<string, unknown>> {
+  const value = await c.req.json().catch(() => null);
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+export function registerChatRoutes(app: Hono, store: Store, chats: ChatStore): void {
+  app.post('/nuvo-app/chat/list', async (c) => {
+    const auth = requireUser(c, store);
+    if ('response' in auth) return auth.response;
+    const { id, pageNum, pageSize } = await body(c);
+    const messages = chats.conversation(auth.user.id, Number(id));
+    const size = Number(pageSize) > 0 ? Number(pageSize) : 30;
+    const page = Math.max(0, Number(pageNum) || 0);
+    const end = messages.length - page * size;
+    return ok(c, end <= 0 ? [] : messages.slice(Math.max(0, end - size), end));
+  });
+
+  app.post('/nuvo-app/censor/check', async (c) => {
+    const { content } = await body(c);
+    const text = typeof content === 'string' ? content : '';
+    if (blockedWords.some((word) => text.includes(word))) return fail(c, '901', '内容包含敏感词，请修改后再发送');
+    return ok(c, true);
+  });
+
+  app.post('/nuvo-app/streaming/chat', async (c) => {
+    const auth = requireUser(c, store);
+    if ('response' in auth) return auth.response;
+    const { content, roleId, voiceUrl, voiceDuration, userContentType } = await body(c);
+    const role = chats.role(Number(roleId));
+    const userId = auth.user.id;
+    const events: unknown[] = [];
+    if (!role || role.delFlag === 1) {
+      events.push({ id: 'gone', role: 'role', content: '当前角色已删除，不可互动', roleId: Number(roleId) });
+    } else {
+      const text = typeof content === 'string' ? content : '';
+      chats.add(userId, role.id, {
+        role: 'user',
+        content: text,
+        voiceUrl: typeof voiceUrl === 'string' ? voiceUrl : null,
+        voiceDuration: typeof voiceDuration === 'number' ? voiceDuration : null,
+      });
+      const turn = chats.conversation(userId, role.id).filter((m) => m.role === 'user').length;
+      for (const part of chats.answer(role, userContentType === 'audio' ? '语音' : text, turn)) {
+        events.push(chats.add(userId, role.id, { role: 'role', content: part, expressionName: '' }));
+      }
+    }
+    c.header('Content-Type', 'text/event-stream; charset=utf-8');
+    c.header('Cache-Control', 'no-cache');
+    return stream(c, (writer) => writeEvents(writer, events, { pauseMs: 80 }));
+  });
+
+  app.post('/nuvo-app/chat/clear', async (c) => {
+    const auth = requireUser(c, store);
+    if ('response' in auth) return auth.response;
+    const { id } = await body(c);
+    const messages = chats.conversation(auth.user.id, Number(id));
+    const role = chats.role(Number(id));
+    if (!role) return fail(c, '500', '角色不存在');
+    const sessionNum = chats.session(messages) + 1;
+    chats.add(auth.user.id, role.id, { role: 'flush_context', content: null });
+    messages[messages.length - 1].sessionNum = sessionNum;
+    chats.add(auth.user.id, role.id, { role: 'role', content: role.greeting, isGreeting: true });
+    return ok(c, true);
+  });
+
+  app.post('/nuvo-app/chat/revert', async (c) => {
+    const auth = requireUser(c, store);
+    if ('response' in auth) return auth.response;
+    const { id } = await body(c);
+    const target = typeof id === 'string' ? chats.message(auth.user.id, id) : undefined;
+    if (!target) return fail(c, '500', '消息不存在');
+    const messages = chats.conversation(auth.user.id, target.roleId);
+    messages.splice(messages.indexOf(target) + 1);
+    return ok(c, true);
+  });
+
+  app.post('/nuvo-app/chat/update-content', async (c) => {
+    const auth = requireUser(c, store);
+    if ('response' in auth) return auth.response;
+    const { id, label, content, tag_list } = await body(c);
+    const target = typeof id === 'string' ? chats.message(auth.user.id, id) : undefined;
+    if (!target) return fail(c, '500', '消息不存在');
+    if (typeof content === 'string') target.content = content;
+    if (typeof label === 'string') target.label = label;
+    if (Array.isArray(tag_list)) target.label = 'bad';
+    return ok(c, true);
+  });
+
+  app.get('/nuvo-app/chat/generateRedPacket', (c) => {
+    const auth = requireUser(c, store);
+    if ('response' in auth) return auth.response;
+    const roleId = Number(c.req.query('roleId'));
+    const type = Number(c.req.query('type'));
+    const messages = chats.conversation(auth.user.id, roleId);
+    const packets = messages.filter((m) => m.role === 'red_packet');
+    const sent = messages.filter((m) => m.role === 'user').length;
+    const due = type === 1 ? packets.every((m) => m.redPacketType !== 1) : sent > 0 && sent % 5 === 0;
+    if (!chats.role(roleId) || !due) return fail(c, '500', '暂无红包');
+    chats.add(auth.user.id, roleId, { role: 'red_packet', content: '恭喜发财，大吉大利', redPacketStatus: 0, redPacketType: type });
+    return ok(c, true);
+  });
+
+  app.get('/nuvo-app/chat/openRedPacket', (c) => {
+    const auth = requireUser(c, store);
+    if ('response' in auth) return auth.response;
+    const target = chats.message(auth.user.id, c.req.query('id') ?? '');
+    if (!target || target.role !== 'red_packet') return fail(c, '500', '红包不存在');
+    if (target.redPacketStatus !== 0) return fail(c, '500', '红包已领取');
+    target.redPacketStatus = 1;
+    return ok(c, true);
+  });
+
+  app.get('/nuvo-app/chat/generate-user', (c) => {
+    const auth = requireUser(c, store);
+    if ('response' in auth) return auth.response;
+    const seed = (c.req.header('cache_uuid') ?? '').length;
+    const options = ['你今天心情怎么样？', '给我讲个故事吧', '我们聊聊你的爱好', '你最喜欢什么季节？'];
+    return ok(c, [0, 1, 2].map((i) => options[(seed + i) % options.length]));
+  });
+
+  app.get('/nuvo-app/chat/regeneration', (c) => {
+    const auth = requireUser(c, store);
+    if ('response' in auth) return auth.response;
+    const target = chats.message(auth.user.id, c.req.query('chatId') ?? '');
+    if (!target) return fail(c, '500', '消息不存在');
+    return ok(c, [`换个说法：${target.content ?? ''}`, '让我重新想想……其实我也这么觉得。', '哈哈，你总能让我开心起来。']);
+  });
+}
