@@ -80,7 +80,11 @@ export class ChatStore {
     return undefined;
   }
 
-  add(userId: number, roleId: number, fields: Omit<ChatMessage, 'id' | 'roleId' | 'userId' | 'sessionNum' | 'createTime'>) {
+  add(
+    userId: number,
+    roleId: number,
+    fields: Omit<ChatMessage, 'id' | 'roleId' | 'userId' | 'sessionNum' | 'createTime'>,
+  ) {
     const messages = this.conversation(userId, roleId);
     const message: ChatMessage = {
       id: `c${this.nextId++}`,
@@ -128,7 +132,11 @@ export class ChatStore {
     let minutes = 60 * 24 * 3;
     for (let session = 1; session <= sessions; session++) {
       if (session > 1) push({ role: 'flush_context' }, session, minutes--);
-      push({ role: 'role', content: role.greeting, isGreeting: true, voiceUrl: role.voiceUrl ?? null }, session, minutes--);
+      push(
+        { role: 'role', content: role.greeting, isGreeting: true, voiceUrl: role.voiceUrl ?? null },
+        session,
+        minutes--,
+      );
       const turns = session < sessions ? 14 : sessions > 1 ? 6 : 0;
       for (let turn = 0; turn < turns; turn++) {
         push({ role: 'user', content: `第${session}段对话，第${turn + 1}句` }, session, minutes--);

@@ -31,7 +31,8 @@ describe('local API', () => {
       },
     });
     const allowed = (res.headers.get('Access-Control-Allow-Headers') ?? '').toLowerCase();
-    for (const header of ['authorization', 'device_uuid', 'apk_channel', 'cache_uuid']) expect(allowed).toContain(header);
+    for (const header of ['authorization', 'device_uuid', 'apk_channel', 'cache_uuid'])
+      expect(allowed).toContain(header);
     expect(res.headers.get('Access-Control-Allow-Origin')).toBe('http://127.0.0.1:5173');
   });
 

@@ -107,7 +107,12 @@ export function registerChatRoutes(app: Hono, store: Store, chats: ChatStore): v
     const sent = messages.filter((m) => m.role === 'user').length;
     const due = type === 1 ? packets.every((m) => m.redPacketType !== 1) : sent > 0 && sent % 5 === 0;
     if (!chats.role(roleId) || !due) return fail(c, '500', '暂无红包');
-    chats.add(auth.user.id, roleId, { role: 'red_packet', content: '恭喜发财，大吉大利', redPacketStatus: 0, redPacketType: type });
+    chats.add(auth.user.id, roleId, {
+      role: 'red_packet',
+      content: '恭喜发财，大吉大利',
+      redPacketStatus: 0,
+      redPacketType: type,
+    });
     return ok(c, true);
   });
 
@@ -115,7 +120,7 @@ export function registerChatRoutes(app: Hono, store: Store, chats: ChatStore): v
     const auth = requireUser(c, store);
     if ('response' in auth) return auth.response;
     const target = chats.message(auth.user.id, c.req.query('id') ?? '');
-    if (!target || target.role !== 'red_packet') return fail(c, '500', '红包不存在');
+    if (target?.role !== 'red_packet') return fail(c, '500', '红包不存在');
     if (target.redPacketStatus !== 0) return fail(c, '500', '红包已领取');
     target.redPacketStatus = 1;
     return ok(c, true);
@@ -126,7 +131,10 @@ export function registerChatRoutes(app: Hono, store: Store, chats: ChatStore): v
     if ('response' in auth) return auth.response;
     const seed = (c.req.header('cache_uuid') ?? '').length;
     const options = ['你今天心情怎么样？', '给我讲个故事吧', '我们聊聊你的爱好', '你最喜欢什么季节？'];
-    return ok(c, [0, 1, 2].map((i) => options[(seed + i) % options.length]));
+    return ok(
+      c,
+      [0, 1, 2].map((i) => options[(seed + i) % options.length]),
+    );
   });
 
   app.get('/nuvo-app/chat/regeneration', (c) => {
@@ -134,6 +142,10 @@ export function registerChatRoutes(app: Hono, store: Store, chats: ChatStore): v
     if ('response' in auth) return auth.response;
     const target = chats.message(auth.user.id, c.req.query('chatId') ?? '');
     if (!target) return fail(c, '500', '消息不存在');
-    return ok(c, [`换个说法：${target.content ?? ''}`, '让我重新想想……其实我也这么觉得。', '哈哈，你总能让我开心起来。']);
+    return ok(c, [
+      `换个说法：${target.content ?? ''}`,
+      '让我重新想想……其实我也这么觉得。',
+      '哈哈，你总能让我开心起来。',
+    ]);
   });
 }

@@ -1,0 +1,23 @@
+import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
+import { autoDisposeProvider, keptProvider } from '../../utils/provider';
+import { StateController } from '../../utils/state_controller';
+import { ChatEditController } from './controllers/chat_edit_controller';
+
+// Controllers of screens still to come start as plain state holders of the right type.
+
+export const chatRoleProvider = keptProvider(() => new StateController<readonly unknown[]>([]));
+export const chatFastTalkProvider = autoDisposeProvider(() => new StateController<string[] | null>(null));
+export const chatEditProvider = autoDisposeProvider(() => new ChatEditController());
+export const chatCountProvider = keptProvider(() => new StateController<number>(0));
+export const chatSearchProvider = keptProvider(() => new StateController<readonly unknown[]>([]));
+export const feedbackProvider = keptProvider(() => new StateController<readonly unknown[]>([]));
+export const chatExchangeProvider = autoDisposeProvider(() => new StateController<string[] | null>(null));
+export const selectCoverProvider = keptProvider(() => new StateController<ChatDetailListModel[]>([]));
+/** True while a recorded voice message is being checked, uploaded and sent. */
+export const chatAudioSendingProvider = keptProvider(() => new StateController<boolean>(false));
+/** The message whose voice plays. */
+export const chatAudioProvider = keptProvider(() => new StateController<ChatDetailListModel | null>(null));
+export const chatMicPermissionProvider = keptProvider(() => new StateController<boolean>(false));
+export const chatCallBubbleProvider = autoDisposeProvider(() => new StateController<boolean>(false));
+export const chatCallProvider = autoDisposeProvider(() => new StateController<unknown>(null));
+export const chatRtcProvider = autoDisposeProvider(() => new StateController<unknown>(null));

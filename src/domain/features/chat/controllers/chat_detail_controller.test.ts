@@ -1,0 +1,234 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatDetailRepository } from '../../../../data/data_source/remote/chat_detail_repository';
+import { FeedbackRepository } from '../../../../data/data_source/remote/feedback_repository';
+import { RoleDetailRepository } from '../../../../data/data_source/remote/role_detail_repository';
+import { ChatDetailListModel } from '../../../../data/models/chat/chat_detail_list_model';
+import { type LocalApi, startLocalApi } from '../../../../test_support/local_api_server';
+import { aiContentNotice, ChatDetailController, type ChatEngineDeps, typingText } from './chat_detail_controller';
+
+let api: LocalApi;
+
+beforeAll(async () => {
+  api = await startLocalApi();
+});
+afterAll(() => api.close());
+beforeEach(() => api.reset());
+
+function engine(roleId: number | null = 103, enterWay = 1, overrides: Partial<ChatEngineDeps> = {}) {
+  const http = api.http();
+  const events: [string, Record<string, unknown>][] = [];
+  const toasts: string[] = [];
+  const loading: string[] = [];
+  const flag = {
+    value: true,
+    set(value: boolean) {
+      this.value = value;
+    },
+  };
+  const chat = new ChatDetailRepository(() => http);
+  const deps: ChatEngineDeps = {
+    chat,
+    feedback: new FeedbackRepository(() => http),
+    roles: new RoleDetailRepository(() => http),
+    analytics: {
+      track: (event, properties) => events.push([event, properties]),
+      trackWithUserId: (event, roleId) => events.push([event, { roleId }]),
+    },
+    toast: (message) => toasts.push(message),
+    loading: { show: (status) => loading.push(`show:${status}`), dismiss: () => loading.push('dismiss') },
+    copy: async () => undefined,
+    setAudioSending: () => undefined,
+    ...overrides,
+  };
+  const controller = new ChatDetailController(deps);
+  if (roleId !== null) controller.setChatData(roleId, flag, enterWay, 9001, 1);
+  return { controller, events, toasts, loading, flag, chat };
+}
+
+const roles = (list: readonly ChatDetailListModel[]) => list.map((m) => m.role);
+
+describe('history', () => {
+  it('puts the notice and the introduction before the newest page and marks its greeting', async () => {
+    const { controller } = engine(103);
+    const last = await controller.refreshData();
+    const list = controller.messages;
+    expect(list[0]).toMatchObject({ role: 'tip', content: aiContentNotice, showFeedback: false });
+    expect(list[1]).toMatchObject({ role: 'intro', showFeedback: false });
+    expect(list[2]).toMatchObject({ role: 'role', isGreeting: true, firstGreeting: true });
+    expect(last).toBe(list.at(-1));
+  });
+
+  it('pages back through older history, takes its session number, and stops at an empty page', async () => {
+    const { controller, chat } = engine(101);
+    await controller.refreshData({ lastShowFeedback: true });
+    expect(controller.messages).toHaveLength(32);
+    expect(controller.messages.filter((m) => m.showFeedback)).toEqual([controller.messages.at(-1)]);
+    expect(controller.currentSessionNum).toBe(3);
+
+    const load = vi.spyOn(chat, 'loadChatDetailListData');
+    controller.loadMoreData();
+    await vi.waitFor(() => expect(controller.messages).toHaveLength(62));
+    expect(controller.pageIndex).toBe(1);
+    expect(controller.currentSessionNum).toBe(2);
+    // Older pages go in front of the notice and the introduction.
+    expect(roles(controller.messages).indexOf('tip')).toBe(30);
+
+    controller.loadMoreData();
+    await vi.waitFor(() => expect(controller.pageIndex).toBe(2));
+    controller.loadMoreData();
+    await vi.waitFor(() => expect(controller.hasOlderHistory).toBe(false));
+    const asked = load.mock.calls.length;
+    controller.loadMoreData();
+    expect(load.mock.calls.length).toBe(asked);
+  });
+
+  it('keeps the list when a page fails, and asks for the same page again', async () => {
+    const { controller, chat } = engine(101);
+    await controller.refreshData();
+    await api.setSwitch({ path: '/nuvo-app/chat/list', action: 'code', code: '500', status: 500 });
+    const before = controller.messages;
+    controller.loadMoreData();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(controller.messages).toBe(before);
+    expect(controller.pageIndex).toBe(0);
+    const load = vi.spyOn(chat, 'loadChatDetailListData');
+    controller.loadMoreData();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledWith(101, 1));
+  });
+});
+
+describe('sending', () => {
+  it.each([
+    [null, '你好'],
+    [103, ''],
+  ])('with role %j and text %j does nothing', async (roleId, text) => {
+    const { controller, chat } = engine(roleId);
+    const check = vi.spyOn(chat, 'censorCheck');
+    await controller.sendMessage(text);
+    expect(check).not.toHaveBeenCalled();
+    expect(controller.messages).toEqual([]);
+  });
+
+  it('a rejected check adds no bubble and calls back false', async () => {
+    const { controller, flag } = engine(103);
+    await controller.refreshData();
+    const before = controller.messages.length;
+    const callback = vi.fn();
+    await controller.sendMessage('这里有违禁词', { censorCallback: callback });
+    expect(callback).toHaveBeenCalledWith(false);
+    expect(controller.messages).toHaveLength(before);
+    expect(flag.value).toBe(false);
+  });
+
+  it('shows the bubble and the typing line, then the streamed messages, then the server’s page', async () => {
+    const { controller, events, flag } = engine(103);
+    await controller.refreshData();
+    const snapshots: string[][] = [];
+    controller.store.subscribe((list) => snapshots.push(list.map((m) => `${m.role}:${m.content ?? ''}`)));
+    const callback = vi.fn();
+    // The second user message of this conversation gets a three-part answer.
+    await controller.sendMessage('第一句', { censorCallback: callback });
+    await controller.sendMessage('今天有点累');
+    expect(callback).toHaveBeenCalledWith(true);
+    const sending = snapshots.find((s) => s.at(-1) === `role:${typingText}` && s.at(-2) === 'user:今天有点累');
+    expect(sending).toBeDefined();
+    const list = controller.messages;
+    const afterUser = list.slice(list.findIndex((m) => m.content === '今天有点累') + 1);
+    expect(afterUser.map((m) => m.role)).toEqual(['role', 'role', 'role']);
+    expect(afterUser.every((m) => m.id !== undefined)).toBe(true);
+    expect(list.some((m) => m.content === typingText)).toBe(false);
+    expect(flag.value).toBe(false);
+    const chatEvent = events.filter(([name]) => name === 'chat_with_role').at(-1)?.[1];
+    expect(chatEvent).toEqual({
+      role_id: 103,
+      chat_id: list.at(-1)?.id,
+      create_role_uid: 9001,
+      enter_chat_way: 1,
+      is_ugc_role: true,
+      user_chat_words_count: 5,
+      aibot_chat_words_count: list.at(-1)?.content?.length,
+    });
+  });
+
+  it('ends a deleted role’s answer without reload or red packet', async () => {
+    const { controller, chat, events } = engine(999);
+    const redPacket = vi.spyOn(chat, 'generateRedPacket');
+    const load = vi.spyOn(chat, 'loadChatDetailListData');
+    await controller.sendMessage('在吗');
+    expect(controller.messages.at(-1)?.content).toContain('当前角色已删除');
+    expect(redPacket).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+
+  it('leaves the bubble and the typing line when the stream cannot open, and can send again', async () => {
+    const { controller, flag } = engine(103);
+    await api.setSwitch({ path: '/nuvo-app/streaming/chat', action: 'code', code: '500', status: 500 });
+    await controller.sendMessage('你好');
+    expect(roles(controller.messages)).toEqual(['user', 'role']);
+    expect(controller.messages[1].content).toBe(typingText);
+    expect(flag.value).toBe(false);
+  });
+
+  it.each([
+    [4, 1],
+    [1, 2],
+    [2, 2],
+  ])('enter way %i asks for red packet type %i', async (enterWay, type) => {
+    const { controller, chat } = engine(103, enterWay);
+    const redPacket = vi.spyOn(chat, 'generateRedPacket');
+    await controller.generateRedPacket();
+    expect(redPacket).toHaveBeenCalledWith(103, type);
+  });
+});
+
+describe('operations on messages', () => {
+  it('reverts to a message with the overlay, and says when it fails', async () => {
+    const { controller, toasts, loading } = engine(101);
+    await controller.refreshData();
+    const target = controller.messages[10];
+    await controller.chatCallback(target);
+    expect(loading).toEqual(['show:正在回溯...', 'dismiss']);
+    expect(toasts).toEqual(['回溯成功']);
+    expect(controller.messages.at(-1)?.id).toBe(target.id);
+
+    await controller.chatCallback(new ChatDetailListModel({ id: 'nope' }));
+    expect(toasts).toEqual(['回溯成功', '回溯失败']);
+    await controller.chatCallback(new ChatDetailListModel({}));
+    expect(loading).toHaveLength(4);
+  });
+
+  it('restarts the conversation into a new session', async () => {
+    const { controller, events } = engine(103);
+    await controller.refreshData();
+    const session = controller.currentSessionNum ?? 0;
+    await controller.clearContext();
+    expect(controller.currentSessionNum).toBe(session + 1);
+    expect(roles(controller.messages)).toContain('flush_context');
+    expect(events).toContainEqual(['click_reset_chat_btn', { role_id: 103 }]);
+  });
+
+  it('edits a role message: republishes without a voice, reloads with one', async () => {
+    const { controller, chat } = engine(101);
+    await controller.refreshData();
+    const target = controller.messages.findLast((m) => m.role === 'role' && !m.isGreeting);
+    if (!target) throw new Error('no role message');
+    const load = vi.spyOn(chat, 'loadChatDetailListData');
+    await controller.feedbackAndEdit('改过的回答', target);
+    expect(controller.messages.find((m) => m.id === target.id)?.content).toBe('改过的回答');
+    expect(load).not.toHaveBeenCalled();
+
+    target.voiceUrl = 'http://v/1.wav';
+    await controller.feedbackAndEdit('再改一次', target);
+    expect(load).toHaveBeenCalledWith(101, 0);
+  });
+
+  it('copies a message and tells the user', async () => {
+    const copy = vi.fn(async () => undefined);
+    const { controller, toasts, events } = engine(103, 1, { copy });
+    await controller.copyModelContent(new ChatDetailListModel({ id: 'c9', content: '复制我' }));
+    expect(copy).toHaveBeenCalledWith('复制我');
+    expect(toasts).toEqual(['已复制到剪贴板']);
+    expect(events).toContainEqual(['click_chat_copy_btn', { chat_id: 'c9', role_id: 103 }]);
+  });
+});
