@@ -40,7 +40,7 @@ function spyOnStartUp() {
   const idfa = track(DeviceInfoUtil.instance, 'requestIDFAStatus', 'idfa', () => Promise.resolve(false));
   const install = track(OpenInstallManager, 'install', 'install', () => undefined);
   const recorder = track(AiSoundRecorder.shared, 'init', 'recorder', () => Promise.resolve(false));
-  const postLaunchInfo = vi.spyOn(AdRepository.prototype, 'postLaunchInfo').mockResolvedValue(true);
+  const postLaunchInfo = vi.spyOn(AdRepository.prototype, 'postLaunchInfo').mockResolvedValue(undefined);
   const fetchSpy = vi.spyOn(globalThis, 'fetch');
   return { order, register, idfa, install, recorder, postLaunchInfo, fetchSpy };
 }
