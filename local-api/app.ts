@@ -2,9 +2,13 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { ChatStore } from './chat_store';
 import { fail, ok } from './envelope';
+import { RoleStore } from './role_store';
+import { registerAdsRoutes } from './routes/ads';
 import { registerChatRoutes } from './routes/chat';
 import { registerCommonRoutes } from './routes/common';
+import { registerConfigRoutes } from './routes/config';
 import { registerMediaRoutes } from './routes/media';
+import { registerRoleRoutes } from './routes/role';
 import { registerUserRoutes } from './routes/user';
 import { Store } from './store';
 import { Switches } from './switches';
@@ -29,7 +33,8 @@ export const allowedHeaders = [
 
 const localOrigin = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
-export function createApp(store = new Store(), switches = new Switches(), chats = new ChatStore()): Hono {
+export function createApp(store = new Store(), switches = new Switches(), roles = new RoleStore()): Hono {
+  const chats = new ChatStore(roles);
   const app = new Hono();
   app.use(
     '*',
@@ -50,6 +55,7 @@ export function createApp(store = new Store(), switches = new Switches(), chats 
   app.post('/__local/reset', (c) => {
     switches.clear();
     store.reset();
+    roles.reset();
     chats.reset();
     return ok(c, true);
   });
@@ -61,7 +67,10 @@ export function createApp(store = new Store(), switches = new Switches(), chats 
   registerUserRoutes(app, store);
   registerCommonRoutes(app, store);
   registerChatRoutes(app, store, chats);
+  registerRoleRoutes(app, store, roles);
   registerMediaRoutes(app);
+  registerAdsRoutes(app, store);
+  registerConfigRoutes(app, store);
 
   app.notFound((c) => c.json({ code: '404', message: 'not found', data: null }, 404));
   return app;

@@ -1,4 +1,4 @@
-import { loadFixtures } from './fixtures';
+import type { RoleStore, SeedRole } from './role_store';
 
 export interface ChatMessage {
   id: string;
@@ -18,15 +18,6 @@ export interface ChatMessage {
   contents?: { content: string; isShow: boolean; isUpdate: boolean }[];
 }
 
-export interface SeedRole {
-  id: number;
-  name: string;
-  greeting: string;
-  delFlag?: number;
-  roleType?: string;
-  voiceUrl?: string | null;
-}
-
 const openers = ['嗯嗯，我在听。', '原来是这样呀～', '这个问题好有意思！', '我懂你的意思。'];
 const followUps = [
   '你说的「{text}」让我想了很久，能再多说一点吗？',
@@ -42,22 +33,18 @@ function stamp(minutesAgo: number): string {
 
 /** Conversations of the local API, per user and role, kept in memory so reloads show what was said. */
 export class ChatStore {
-  roles: SeedRole[] = [];
   private conversations = new Map<string, ChatMessage[]>();
   private nextId = 1;
 
-  constructor() {
-    this.reset();
-  }
+  constructor(private readonly roles: RoleStore) {}
 
   reset(): void {
-    this.roles = loadFixtures().roles as SeedRole[];
     this.conversations = new Map();
     this.nextId = 1;
   }
 
   role(roleId: number): SeedRole | undefined {
-    return this.roles.find((role) => role.id === roleId);
+    return this.roles.role(roleId);
   }
 
   /** The messages of one conversation, oldest first, seeded on first use. */

@@ -1,0 +1,207 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RoleDetailRepository } from '../../../../data/data_source/remote/role_detail_repository';
+import { RoleListRepository } from '../../../../data/data_source/remote/role_list_repository';
+import { RoleSearchRepository } from '../../../../data/data_source/remote/role_search_repository';
+import { RelationshipModel } from '../../../../data/models/role/relationship_model';
+import { type LocalApi, startLocalApi } from '../../../../test_support/local_api_server';
+import { NetResponse } from '../../../service/network/net_response';
+import { AIToast } from '../../../utils/ai_toast';
+import type { PullControl } from '../../../utils/paged_list';
+import { RelationshipController } from './relationship_controller';
+import { RoleDetailController } from './role_detail_controller';
+import { RoleCountsController, RoleListController } from './role_list_controller';
+import { RoleSearchController, RoleSearchHotController } from './role_search_controller';
+
+let api: LocalApi;
+beforeAll(async () => {
+  api = await startLocalApi();
+});
+afterAll(() => api.close());
+beforeEach(() => api.reset());
+
+function pullRecorder(): PullControl & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    refreshCompleted: () => calls.push('refresh'),
+    resetNoData: () => calls.push('reset'),
+    loadComplete: () => calls.push('complete'),
+    loadNoData: () => calls.push('noMore'),
+  };
+}
+
+const settled = async (check: () => void) => vi.waitFor(check, { timeout: 3000 });
+
+describe('a creator’s role list', () => {
+  it('pages the 45-role creator 20, 40, 45 and then reports no more', async () => {
+    const counts = new RoleCountsController();
+    const list = new RoleListController(counts, new RoleListRepository(() => api.http()));
+    const control = pullRecorder();
+    list.pullControl = control;
+    list.roleCreateId = 9100;
+    expect(list.loaded).toBe(false);
+    list.refreshData();
+    await settled(() => expect(list.state).toHaveLength(20));
+    expect(counts.state).toBe(45);
+    expect(list.loaded).toBe(true);
+    list.loadMoreData();
+    await settled(() => expect(list.state).toHaveLength(40));
+    list.loadMoreData();
+    await settled(() => expect(list.state).toHaveLength(45));
+    expect(control.calls).toEqual(['refresh', 'reset', 'complete', 'noMore']);
+    expect(new Set(list.state.map((role) => role.id)).size).toBe(45);
+  });
+
+  it('asks for a failed page again and keeps what it shows', async () => {
+    const repository = new RoleListRepository(() => api.http());
+    const list = new RoleListController(new RoleCountsController(), repository);
+    list.roleCreateId = 9100;
+    await list.getRoleList();
+    await api.setSwitch({ path: '/nuvo-app/role/create-list', action: 'code', code: '500', status: 500 });
+    const ask = vi.spyOn(repository, 'getRoleList');
+    list.loadMoreData();
+    await settled(() => expect(ask).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(list.state).toHaveLength(20);
+    list.loadMoreData();
+    await settled(() => expect(list.state).toHaveLength(40));
+    expect(ask.mock.calls.map((call) => call[1])).toEqual([1, 1]);
+  });
+
+  it('keeps two creators’ lists apart', async () => {
+    const repository = new RoleListRepository(() => api.http());
+    const a = new RoleListController(new RoleCountsController(), repository);
+    const b = new RoleListController(new RoleCountsController(), repository);
+    a.roleCreateId = 9100;
+    b.roleCreateId = 9002;
+    await Promise.all([a.getRoleList(), b.getRoleList()]);
+    expect(a.state.every((role) => role.createId === 9100)).toBe(true);
+    expect(b.state.every((role) => role.createId === 9002)).toBe(true);
+    expect(b.state.length).toBeGreaterThan(0);
+  });
+});
+
+describe('role search', () => {
+  it('shows no results for blank words and keeps results when a search fails', async () => {
+    const search = new RoleSearchController(new RoleSearchRepository(() => api.http()));
+    search.refreshAndSearch('温柔');
+    await settled(() => expect(search.state.length).toBeGreaterThan(0));
+    const found = search.state;
+    await api.setSwitch({ path: '/nuvo-app/role/search-list', action: 'code', code: '500', status: 500 });
+    search.refreshAndSearch('治愈');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(search.state).toBe(found);
+    search.refreshAndSearch('   ');
+    await settled(() => expect(search.state).toEqual([]));
+  });
+
+  it('drops results of words that are no longer current', async () => {
+    const repository = new RoleSearchRepository(() => api.http());
+    const search = new RoleSearchController(repository);
+    search.refreshAndSearch('温柔');
+    search.refreshAndSearch('元气');
+    await settled(() => expect(search.state.length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(search.state.every((role) => role.label?.includes('元气') || role.name?.includes('元气'))).toBe(true);
+  });
+
+  it('keeps the last hot ranking when the reply is not a list', async () => {
+    const hot = new RoleSearchHotController(new RoleSearchRepository(() => api.http()));
+    await hot.getHotRoleList();
+    expect(hot.state?.length).toBe(8);
+    const before = hot.state;
+    await api.setSwitch({ path: '/nuvo-app/hot-role/list', action: 'code', code: '500' });
+    await hot.getHotRoleList();
+    expect(hot.state).toBe(before);
+  });
+});
+
+describe('role detail', () => {
+  it.each(['1a', '', ' 12', '1.5'])('the id %j fails before any request', async (id) => {
+    const repository = new RoleDetailRepository(() => api.http());
+    const load = vi.spyOn(repository, 'getRoleDetail');
+    const controller = new RoleDetailController(repository);
+    await expect(controller.getRoleDetail(id)).rejects.toThrow();
+    expect(load).not.toHaveBeenCalled();
+    expect(controller.state).toBeNull();
+  });
+
+  it('loads role 12 by its text id, and keeps a shown role when a reload fails', async () => {
+    const repository = new RoleDetailRepository(() => api.http());
+    const load = vi.spyOn(repository, 'getRoleDetail');
+    const controller = new RoleDetailController(repository);
+    const role = await controller.getRoleDetail('101');
+    expect(load).toHaveBeenCalledWith(101);
+    expect(controller.state?.name).toBe(role?.name);
+    expect(await controller.getRoleDetailDelFlag('101')).toBe(0);
+    await api.setSwitch({ path: '/nuvo-app/role/get/101', action: 'code', code: '500', status: 500 });
+    await controller.getRoleDetail('101');
+    expect(controller.state?.id).toBe(101);
+    await controller.getRoleDetail('12');
+    expect(load).toHaveBeenLastCalledWith(12);
+    expect(controller.state).toBeNull();
+  });
+
+  it('removes only the creator’s own role, and tells the visitor why not', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(AIToast, 'showToast').mockImplementation((message) => {
+      toasts.push(message);
+    });
+    expect(await new RoleDetailRepository(() => api.http()).removeRole('101')).toBe(false);
+    expect(toasts).toEqual(['只能删除自己创建的角色']);
+    const creator = new RoleDetailRepository(() => api.http({ token: 'dev-token-9002' }));
+    expect(await creator.removeRole('103')).toBe(true);
+    const gone = await new RoleDetailRepository(() => api.http()).getRoleDetail(103);
+    expect(gone?.delFlag).toBe(1);
+  });
+
+  it('sends no request for an id that is not a whole number, and gives none for a reply without a message', async () => {
+    const http = api.http();
+    const post = vi.spyOn(http, 'post');
+    const repository = new RoleDetailRepository(() => http);
+    expect(await repository.removeRole('101&id=1')).toBeNull();
+    expect(post).not.toHaveBeenCalled();
+    const toast = vi.spyOn(AIToast, 'showToast');
+    post.mockResolvedValue(new NetResponse({ data: { code: '500' } } as never));
+    expect(await repository.removeRole('101')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+    expect(post.mock.calls[0][0]).toBe('/nuvo-app/role/remove?id=101');
+  });
+});
+
+describe('relationship', () => {
+  it('posts trimmed texts and reports the submit', async () => {
+    const events: [string, unknown][] = [];
+    const controller = new RelationshipController(new RoleDetailRepository(() => api.http()), (event, props) =>
+      events.push([event, props]),
+    );
+    await controller.getRoleRelationship('101');
+    controller.setRelationship('  好朋友  ');
+    controller.setCallMe(' 小明');
+    await controller.changeRoleRelationship('101', 9001);
+    expect(controller.state).toBeInstanceOf(RelationshipModel);
+    expect(controller.state).toMatchObject({ relationship: '好朋友', callMe: '小明', additionalInfo: '' });
+    expect(events).toEqual([
+      [
+        'click_role_user_relation_submit_btn',
+        {
+          role_id: '101',
+          create_role_uid: 9001,
+          if_set_role_user_relation: true,
+          if_set_role_user_tag: true,
+          is_sucess: true,
+        },
+      ],
+    ]);
+  });
+
+  it('never blanks the stored record when nothing could be loaded', async () => {
+    const repository = new RoleDetailRepository(() => api.http());
+    const save = vi.spyOn(repository, 'changeRoleRelationship');
+    vi.spyOn(repository, 'getRoleRelationship').mockResolvedValue(null);
+    const controller = new RelationshipController(repository, () => undefined);
+    await controller.changeRoleRelationship('101');
+    expect(save).not.toHaveBeenCalled();
+    expect(controller.state).toBeNull();
+  });
+});

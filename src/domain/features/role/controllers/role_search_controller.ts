@@ -1,0 +1,74 @@
+import { RoleSearchRepository } from '../../../../data/data_source/remote/role_search_repository';
+import type { RoleHotModel } from '../../../../data/models/role/role_hot_model';
+import type { RoleSearchContent } from '../../../../data/models/role/role_search_content';
+import { RoleSearchModel } from '../../../../data/models/role/role_search_model';
+import { PagedList, type PullControl } from '../../../utils/paged_list';
+import { StateController } from '../../../utils/state_controller';
+
+/** Search results for the current words, 10 a page; results for words no longer current are dropped. */
+export class RoleSearchController extends StateController<readonly RoleSearchContent[]> {
+  searchWords = '';
+  private readonly pages: PagedList<RoleSearchContent>;
+
+  constructor(private readonly repository: RoleSearchRepository = new RoleSearchRepository()) {
+    super([]);
+    this.pages = new PagedList(
+      async (page) => {
+        const words = this.searchWords;
+        const reply = await this.repository.roleSearch(page, words);
+        // Blank words never show results.
+        if (reply && words.trim() === '') return new RoleSearchModel({ ...reply, content: [] });
+        return reply;
+      },
+      (items) => {
+        this.state = items;
+      },
+    );
+    this.refreshData();
+  }
+
+  set pullControl(control: PullControl | null) {
+    this.pages.control = control;
+  }
+
+  refreshAndSearch(words: string): void {
+    this.searchWords = words;
+    this.refreshData();
+  }
+
+  refreshData(): void {
+    void this.pages.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.pages.loadMore();
+  }
+
+  loadData(): Promise<unknown> {
+    return this.pages.loadMore();
+  }
+}
+
+/** The hot ranking; the last one stays when a load fails. */
+export class RoleSearchHotController extends StateController<readonly RoleHotModel[] | null> {
+  constructor(private readonly repository: RoleSearchRepository = new RoleSearchRepository()) {
+    super([]);
+  }
+
+  async getHotRoleList(): Promise<void> {
+    const list = await this.repository.hotRoleList();
+    if (list) this.state = list;
+  }
+}
+
+/** The search tips; the last ones stay when a load fails. */
+export class RoleSearchTypeController extends StateController<readonly string[] | null> {
+  constructor(private readonly repository: RoleSearchRepository = new RoleSearchRepository()) {
+    super([]);
+  }
+
+  async getRoleTypeList(): Promise<void> {
+    const list = await this.repository.roleTypeList();
+    if (list) this.state = list;
+  }
+}
