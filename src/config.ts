@@ -18,6 +18,8 @@ export const AppConfig = {
   /** Empty means the page's own origin: the local API behind Vite's proxy, or a web build served beside the API. */
   apiBaseUrl: text('VITE_API_BASE_URL'),
   webHost: text('VITE_WEB_HOST'),
+  /** The operator's web hosts ("host" or "host:port", comma or space separated) whose pages may steer the app. */
+  webViewHosts: text('VITE_WEB_HOSTS'),
   isDebug: Boolean(env.DEV),
   /** Default host of the debugging proxy on a developer's device (native debug builds only). */
   debugProxyHost: text('VITE_DEBUG_PROXY_HOST') || '192.168.1.2',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export type RouteTransition = 'platform' | 'fadeIn' | 'fullScreenDialog';
+export type RouteTransition = 'platform' | 'fadeIn' | 'fullScreenDialog' | 'scale';
 
 /** What the caller says about the route it opens; `name` is what pages compare when they pop back. */
 export interface RouteSettings {

@@ -1,5 +1,72 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useCallback, useEffect, useState } from 'react';
+import { useNavigator, useRouteEntry } from '../../route/ai_navigator';
+import { AIRouter } from '../../route/ai_router';
+import { assetImage } from '../../widgets/ai_image_paths';
+import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
+import { contentEmptyReturnRoutes, countdownStart, countdownTick } from './content_empty_countdown';
+import styles from './content_empty_page.module.css';
 
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };
+}
+
+/** Shown when the requested content was deleted: counts down, then leads back to the nearest home, message or mine page. */
 export function ContentEmptyPage() {
-  return <PlaceholderPage name="ContentEmptyPage" />;
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [countdown, setCountdown] = useState(countdownStart);
+  const [running, setRunning] = useState(true);
+
+  // Pops to the nearest of the named routes; with none of them below, it stops at the first route.
+  const goBack = useCallback(() => {
+    setRunning(false);
+    void AIRouter.instance.popUntilNamed(navigator, contentEmptyReturnRoutes);
+  }, [navigator]);
+
+  useEffect(() => {
+    if (!running) return;
+    let left = countdownStart;
+    const timer = setInterval(() => {
+      const tick = countdownTick(left);
+      left = tick.countdown;
+      setCountdown(left);
+      if (tick.leave) {
+        clearInterval(timer);
+        goBack();
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [running, goBack]);
+
+  useEffect(() => {
+    // Above the navigator's own pop: the back key leads where the button does, and nothing more is popped.
+    const onBack = (event: Event) => {
+      (event as BackButtonEvent).detail.register(20, (processNextHandler) => {
+        if (entry && navigator.top === entry) goBack();
+        else processNextHandler();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [entry, navigator, goBack]);
+
+  return (
+    <div className={styles.page} data-page="ContentEmptyPage">
+      <AiNavigationBar showBottomLine={false} isWhiteBack={false} onLeftTap={goBack} />
+      <div className={styles.body}>
+        <div className={styles.card}>
+          <img className={styles.picture} src={assetImage('icons/content_empty_icon.webp')} alt="" />
+          <p className={styles.notice}>当前页面内容已删除</p>
+        </div>
+        <button
+          type="button"
+          className={styles.back}
+          style={{ backgroundImage: `url(${assetImage('icons/btn_bg_blue.webp')})` }}
+          onClick={goBack}
+        >
+          返回 {countdown}s
+        </button>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { webViewHosts } from './web_view_hosts';
+import { callMethodMessage, frameSandbox, loadableUrl } from './web_view_message';
+
+describe('loadableUrl', () => {
+  it.each([
+    ['https://h5.example.com/a?b=1', 'https://h5.example.com/a?b=1'],
+    ['http://h5.example.com', 'http://h5.example.com/'],
+    ['HTTPS://H5.Example.com/x', 'https://h5.example.com/x'],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['file:///etc/passwd', null],
+    ['capacitor://localhost/', null],
+    ['/relative/path', null],
+    ['', null],
+  ])('%j loads %j', (url, expected) => {
+    expect(loadableUrl(url)).toBe(expected);
+  });
+});
+
+describe('frameSandbox', () => {
+  const app = 'https://localhost';
+  it('lets a page of another origin keep its own origin', () => {
+    expect(frameSandbox('https://h5.example.com/a', app).split(' ')).toContain('allow-same-origin');
+  });
+
+  it('never gives a page of the app’s own origin that origin, nor any way out of the frame', () => {
+    const flags = frameSandbox('https://localhost/index.html', app).split(' ');
+    expect(flags).toEqual(['allow-scripts', 'allow-forms']);
+    for (const url of ['https://localhost/', 'https://h5.example.com/']) {
+      expect(frameSandbox(url, app)).not.toMatch(/allow-top-navigation|allow-popups-to-escape/);
+    }
+  });
+});
+
+describe('callMethodMessage', () => {
+  const frame = { name: 'the framed window' };
+  const hosts = ['h5.example.com', 'localhost:8080'];
+  const post = (over: Partial<{ data: unknown; origin: string; source: unknown }>) => ({
+    data: { channel: 'callMethod', message: '{"type":"route","data":"/mine"}' },
+    origin: 'https://h5.example.com',
+    source: frame,
+    ...over,
+  });
+
+  it('hands on the text of a post from the framed page on an operator host', () => {
+    expect(callMethodMessage(post({}), frame, hosts)).toBe('{"type":"route","data":"/mine"}');
+    expect(callMethodMessage(post({ origin: 'http://localhost:8080' }), frame, hosts)).not.toBeNull();
+  });
+
+  it.each([
+    ['another window', post({ source: { name: 'a nested frame' } })],
+    ['no framed page', post({ source: null })],
+    ['a foreign host', post({ origin: 'https://evil.example.net' })],
+    ['a host that only ends like one', post({ origin: 'https://evilh5.example.com' })],
+    ['a host on another port', post({ origin: 'https://h5.example.com:8443' })],
+    ['an opaque origin', post({ origin: 'null' })],
+    ['another channel', post({ data: { channel: 'share', message: '{}' } })],
+    ['a bare text', post({ data: '{"type":"route","data":"/mine"}' })],
+    ['a message that is not text', post({ data: { channel: 'callMethod', message: { type: 'route' } } })],
+  ])('ignores %s', (_name, event) => {
+    expect(callMethodMessage(event, frame, hosts)).toBeNull();
+  });
+
+  it('ignores everything while the frame is gone', () => {
+    expect(callMethodMessage(post({ source: undefined }), undefined, hosts)).toBeNull();
+  });
+});
+
+describe('webViewHosts', () => {
+  it.each([
+    [undefined, []],
+    ['', []],
+    ['h5.example.com', ['h5.example.com']],
+    [' H5.Example.com, localhost:8080  m.example.com ', ['h5.example.com', 'localhost:8080', 'm.example.com']],
+  ])('%j', (setting, hosts) => {
+    expect(webViewHosts(setting)).toEqual(hosts);
+  });
+});
