@@ -68,3 +68,8 @@ export class JsonReader {
 export function written(entries: readonly (readonly [string, unknown])[]): Record<string, unknown> {
   return Object.fromEntries(entries.map(([key, value]) => [key, value ?? null]));
 }
+
+/** The data fields of a record class (its methods left out), each optional: what its constructor takes. */
+export type ModelFields<T> = Partial<
+  Pick<T, { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T]>
+>;

@@ -1,47 +1,8 @@
-import { JsonReader, written } from '../json_reader';
+import { JsonReader, type ModelFields, written } from '../json_reader';
 import { ChatItemContents } from './chat_item_contents';
 
-export interface ChatDetailListFields {
-  tips?: string;
-  id?: string;
-  roleId?: number;
-  recordId?: number;
-  userId?: number;
-  messageId?: string;
-  label?: string;
-  isGreeting?: boolean;
-  isBotGreeting?: boolean;
-  role?: string;
-  content?: string;
-  contents?: ChatItemContents[];
-  tagList?: string[];
-  regenerationTimes?: number;
-  contentUpdate?: boolean;
-  seqNum?: number;
-  tsGen?: number;
-  createTime?: string;
-  delFlag?: number;
-  userType?: string;
-  responseSource?: string;
-  sessionNum?: number;
-  voiceUrl?: string;
-  voiceDuration?: number;
-  isRead?: number;
-  isVoicePlayed?: number;
-  momentId?: number;
-  gameValueCurrent?: number;
-  gameValueDiff?: number;
-  gameRemainingRounds?: number;
-  redPacketStatus?: number;
-  redPacketType?: number;
-  live2dExpression?: string;
-  live2dMotion?: string;
-  showFeedback?: boolean;
-  firstGreeting?: boolean;
-}
-
 /** One chat message: a page of history, a streamed event and the client's own items all use it. */
-export class ChatDetailListModel implements ChatDetailListFields {
+export class ChatDetailListModel {
   tips?: string;
   id?: string;
   roleId?: number;
@@ -82,7 +43,7 @@ export class ChatDetailListModel implements ChatDetailListFields {
   /** Client-only: the greeting at the top of a freshly loaded newest page. */
   firstGreeting?: boolean;
 
-  constructor(fields: ChatDetailListFields = {}) {
+  constructor(fields: ModelFields<ChatDetailListModel> = {}) {
     Object.assign(this, fields);
   }
 

@@ -1,5 +1,26 @@
+import { JsonReader, written } from '../json_reader';
+
+export interface UserInfoFields {
+  pageNum?: number;
+  pageSize?: number;
+  id?: number;
+  createTime?: string;
+  updateTime?: string;
+  name?: string;
+  phone?: string;
+  email?: string;
+  avatar?: string;
+  gender?: number;
+  birthday?: string;
+  status?: number;
+  type?: number;
+  isVerified?: number;
+  botActive?: number;
+  roleMomentRecommend?: number;
+}
+
 /** The signed-in user's profile, the `data` of the user-info reply. Absent keys stay absent. */
-export class UserInfoModel {
+export class UserInfoModel implements UserInfoFields {
   readonly pageNum?: number;
   readonly pageSize?: number;
   readonly id?: number;
@@ -9,16 +30,62 @@ export class UserInfoModel {
   readonly phone?: string;
   readonly email?: string;
   readonly avatar?: string;
+  /** 0 and 1 are set values; anything else counts as not set. */
   readonly gender?: number;
   readonly birthday?: string;
   readonly status?: number;
   readonly type?: number;
   readonly isVerified?: number;
+  /** 0: the user receives no greeting notices; absent counts as receiving them. */
   readonly botActive?: number;
   /** 1: the home page shows the AI-show tab. */
   readonly roleMomentRecommend?: number;
 
-  constructor(fields: Partial<UserInfoModel> = {}) {
+  constructor(fields: UserInfoFields = {}) {
     Object.assign(this, fields);
+  }
+
+  /** Throws when a key holds a value of another type. */
+  static fromJson(json: unknown): UserInfoModel {
+    const r = JsonReader.of(json);
+    return new UserInfoModel({
+      pageNum: r.int('pageNum'),
+      pageSize: r.int('pageSize'),
+      id: r.int('id'),
+      createTime: r.text('createTime'),
+      updateTime: r.text('updateTime'),
+      name: r.text('name'),
+      phone: r.text('phone'),
+      email: r.text('email'),
+      avatar: r.text('avatar'),
+      gender: r.int('gender'),
+      birthday: r.text('birthday'),
+      status: r.int('status'),
+      type: r.int('type'),
+      isVerified: r.int('isVerified'),
+      botActive: r.int('botActive'),
+      roleMomentRecommend: r.int('roleMomentRecommend'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return written([
+      ['pageNum', this.pageNum],
+      ['pageSize', this.pageSize],
+      ['id', this.id],
+      ['createTime', this.createTime],
+      ['updateTime', this.updateTime],
+      ['name', this.name],
+      ['phone', this.phone],
+      ['email', this.email],
+      ['avatar', this.avatar],
+      ['gender', this.gender],
+      ['birthday', this.birthday],
+      ['status', this.status],
+      ['type', this.type],
+      ['isVerified', this.isVerified],
+      ['botActive', this.botActive],
+      ['roleMomentRecommend', this.roleMomentRecommend],
+    ]);
   }
 }

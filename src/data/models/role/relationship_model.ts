@@ -1,22 +1,14 @@
-import { JsonReader, written } from '../json_reader';
-
-export interface RelationshipFields {
-  roleId?: number;
-  myGender?: number;
-  relationship?: string;
-  callMe?: string;
-  additionalInfo?: string;
-}
+import { JsonReader, type ModelFields, written } from '../json_reader';
 
 /** How the signed-in user stands to one role. */
-export class RelationshipModel implements RelationshipFields {
+export class RelationshipModel {
   roleId?: number;
   myGender?: number;
   relationship?: string;
   callMe?: string;
   additionalInfo?: string;
 
-  constructor(fields: RelationshipFields = {}) {
+  constructor(fields: ModelFields<RelationshipModel> = {}) {
     Object.assign(this, fields);
   }
 

@@ -1,49 +1,7 @@
-import { JsonReader, written } from '../json_reader';
-
-export interface RoleDetailFields {
-  pageNum?: number;
-  pageSize?: number;
-  createTime?: string;
-  updateTime?: string;
-  id?: number;
-  gender?: number;
-  name?: string;
-  userName?: string;
-  greeting?: string;
-  avatar?: string;
-  cardImg?: string;
-  introduce?: string;
-  description?: string;
-  avatarPrompt?: string;
-  voiceCodeId?: number;
-  voiceCodeName?: string;
-  voiceUrl?: string;
-  voiceDuration?: number;
-  model?: string;
-  label?: string;
-  type?: number;
-  createId?: number;
-  userType?: string;
-  createType?: number;
-  delFlag?: number;
-  createName?: string;
-  createAvatar?: string;
-  collected?: boolean;
-  users?: number;
-  collects?: number;
-  recommendResponseList?: string[];
-  isMomentExist?: boolean;
-  isMomentEditable?: boolean;
-  roleType?: string;
-  live2dStatus?: boolean;
-  bgmUrl?: string;
-  live2dFile?: string;
-  live2dCoverImg?: string;
-  rtcStatus?: boolean;
-}
+import { JsonReader, type ModelFields, written } from '../json_reader';
 
 /** A role as the server sends it. Mutable: the create form edits it field by field. */
-export class RoleDetailModel implements RoleDetailFields {
+export class RoleDetailModel {
   pageNum?: number;
   pageSize?: number;
   createTime?: string;
@@ -84,7 +42,7 @@ export class RoleDetailModel implements RoleDetailFields {
   live2dCoverImg?: string;
   rtcStatus?: boolean;
 
-  constructor(fields: RoleDetailFields = {}) {
+  constructor(fields: ModelFields<RoleDetailModel> = {}) {
     Object.assign(this, fields);
   }
 

@@ -1,18 +1,7 @@
-import { JsonReader, written } from '../json_reader';
-
-export interface RoleHotFields {
-  avatar?: string;
-  description?: string;
-  id?: number;
-  introduce?: string;
-  isShow?: number;
-  label?: string;
-  name?: string;
-  roleId?: number;
-}
+import { JsonReader, type ModelFields, written } from '../json_reader';
 
 /** One entry of the hot-search ranking. */
-export class RoleHotModel implements RoleHotFields {
+export class RoleHotModel {
   avatar?: string;
   description?: string;
   id?: number;
@@ -22,7 +11,7 @@ export class RoleHotModel implements RoleHotFields {
   name?: string;
   roleId?: number;
 
-  constructor(fields: RoleHotFields = {}) {
+  constructor(fields: ModelFields<RoleHotModel> = {}) {
     Object.assign(this, fields);
   }
 

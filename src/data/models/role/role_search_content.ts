@@ -1,32 +1,7 @@
-import { JsonReader, written } from '../json_reader';
-
-export interface RoleSearchContentFields {
-  pageNum?: number;
-  pageSize?: number;
-  createTime?: unknown;
-  updateTime?: unknown;
-  id?: number;
-  name?: string;
-  greeting?: unknown;
-  avatar?: string;
-  introduce?: string;
-  description?: string;
-  model?: unknown;
-  label?: string;
-  type?: unknown;
-  createId?: number;
-  userType?: unknown;
-  delFlag?: unknown;
-  createName?: string;
-  createAvatar?: string;
-  collected?: boolean;
-  users?: number;
-  collects?: number;
-  roleType?: string;
-}
+import { JsonReader, type ModelFields, written } from '../json_reader';
 
 /** One role search result. */
-export class RoleSearchContent implements RoleSearchContentFields {
+export class RoleSearchContent {
   pageNum?: number;
   pageSize?: number;
   createTime?: unknown;
@@ -50,7 +25,7 @@ export class RoleSearchContent implements RoleSearchContentFields {
   collects?: number;
   roleType?: string;
 
-  constructor(fields: RoleSearchContentFields = {}) {
+  constructor(fields: ModelFields<RoleSearchContent> = {}) {
     Object.assign(this, fields);
   }
 
