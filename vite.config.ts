@@ -22,6 +22,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       rolldownOptions: {
+        // The development pages are entries of their own, built only when asked for (the end-to-end tests do).
+        input:
+          env.VITE_DEV_PAGES === 'true' ? { main: 'index.html', dev: 'dev.html', devChat: 'dev_chat.html' } : undefined,
         treeshake: {
           // Without this every Ionic component ships, used or not.
           moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/](core[\\/]components|react)[\\/]/.test(id),

@@ -1,13 +1,23 @@
+import { randomUUID } from 'node:crypto';
 import { loadFixtures } from './fixtures';
 
 export interface SeedUser {
   id: number;
+  createTime: string;
+  updateTime: string;
   name: string;
   phone: string;
+  email: string;
   gender: number;
   birthday: string;
   avatar: string;
+  status: number;
   type: number;
+  isVerified: number;
+  /** 0: no greeting notices from roles. */
+  botActive: number;
+  /** 1: the home page shows the AI-show tab. */
+  roleMomentRecommend: number;
   token: string;
 }
 
@@ -23,6 +33,10 @@ export class Store {
   tokens = new Map<string, number>();
   /** Uploaded files by the name they are served under. */
   files = new Map<string, StoredFile>();
+  /** Server configuration contents by name ("qq_group", ...). */
+  config: Record<string, unknown> = {};
+  /** Install data the app reported, oldest first. */
+  launchReports: unknown[] = [];
 
   constructor() {
     this.reset();
@@ -33,6 +47,15 @@ export class Store {
     this.users = fixtures.users as SeedUser[];
     this.tokens = new Map(this.users.map((user) => [user.token, user.id]));
     this.files = new Map();
+    this.config = fixtures.config as Record<string, unknown>;
+    this.launchReports = [];
+  }
+
+  /** A new random token for the user, accepted from now until the next reset. */
+  issueToken(userId: number): string {
+    const token = `local-${randomUUID()}`;
+    this.tokens.set(token, userId);
+    return token;
   }
 
   userByToken(token: string | undefined): SeedUser | undefined {

@@ -15,7 +15,8 @@ step() {
 step npx tsc --noEmit -p tsconfig.json
 step npx biome check .
 step npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json
-step npx vite build --logLevel warn
+# The end-to-end tests use the development pages too.
+VITE_DEV_PAGES=true step npx vite build --logLevel warn
 step npx tsx scripts/check_bundle.ts
 PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/playwright.json step npx playwright test --reporter=list,json
 node scripts/summary.mjs || status=1

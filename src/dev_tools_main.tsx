@@ -6,11 +6,18 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { DeviceUtil } from './domain/utils/device_util';
 import { DevToolsPage } from './presentation/pages/dev/dev_tools_page';
+import { AiDialogHost } from './presentation/widgets/dialog/ai_dialog_host';
+import { AiLoadingHost } from './presentation/widgets/loading/ai_loading_host';
 
-// Served by the development server only: a build has index.html as its one entry.
-if (import.meta.env.DEV) {
-  setupIonicReact({ mode: 'ios' });
-  DeviceUtil.applyScreenScale();
-  const container = document.getElementById('root');
-  if (container) createRoot(container).render(<DevToolsPage />);
-}
+// A second entry of its own (dev.html), served by the dev server and by builds made with VITE_DEV_PAGES.
+setupIonicReact({ mode: 'ios' });
+DeviceUtil.applyScreenScale();
+const container = document.getElementById('root');
+if (container)
+  createRoot(container).render(
+    <>
+      <DevToolsPage />
+      <AiDialogHost />
+      <AiLoadingHost />
+    </>,
+  );

@@ -68,7 +68,13 @@ describe('registration with outside services', () => {
   });
 
   it('a failed analytics set-up is swallowed', async () => {
-    setAnalyticsSdk({ init: async () => Promise.reject(new Error('sdk missing')) });
+    const unused = async () => undefined;
+    setAnalyticsSdk({
+      init: async () => Promise.reject(new Error('sdk missing')),
+      setUserId: unused,
+      setCommonHeader: unused,
+      sendEvent: unused,
+    });
     await expect(RangersTrack.registerApp()).resolves.toBeUndefined();
   });
 

@@ -1,3 +1,6 @@
+import type { QQGroupConfigRepository } from '../../data/data_source/remote/qq_group_config_repository';
+import { qqGroupRepository } from '../../data/repositories/repositories';
+
 /** The fields of the server's QQ group configuration that joining the group reads. */
 export interface QQGroupLink {
   readonly groupNumber?: string;
@@ -5,7 +8,9 @@ export interface QQGroupLink {
   readonly groupWebUrl?: string;
 }
 
-/** Holds the last loaded QQ group configuration; none until one is loaded. */
+type GroupSource = Pick<QQGroupConfigRepository, 'loadQQGroupData'>;
+
+/** Holds the last loaded QQ group configuration; none until one is loaded, and none after a failed load. */
 export class QQGroupConfigUtil {
   private static _shared: QQGroupConfigUtil | undefined;
 
@@ -15,4 +20,11 @@ export class QQGroupConfigUtil {
   }
 
   qqGroupModel: QQGroupLink | null = null;
+
+  constructor(private readonly source: () => GroupSource = qqGroupRepository) {}
+
+  /** Loads the configuration and keeps it in place of the last; the load that finishes last wins. */
+  async loadQQGroupConfig(): Promise<void> {
+    this.qqGroupModel = await this.source().loadQQGroupData();
+  }
 }

@@ -1,5 +1,6 @@
-import { UserRepository } from '../../data/data_source/remote/user_repository';
+import type { UserRepository } from '../../data/data_source/remote/user_repository';
 import type { UserInfoModel } from '../../data/models/mine/user_info_model';
+import { userRepository } from '../../data/repositories/repositories';
 
 type ProfileSource = Pick<UserRepository, 'getUserInfo'>;
 
@@ -14,7 +15,7 @@ export class UserInfoUtil {
 
   private model: UserInfoModel | null = null;
 
-  constructor(private readonly source: ProfileSource = new UserRepository()) {}
+  constructor(private readonly source: ProfileSource = userRepository()) {}
 
   get userInfo(): UserInfoModel | null {
     return this.model;

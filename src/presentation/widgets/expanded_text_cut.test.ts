@@ -6,7 +6,9 @@ function monospace(perLine: number, maxLines: number) {
   const laidOut: string[] = [];
   const overflows = (candidate: string) => {
     laidOut.push(candidate);
-    const lines = candidate.split('\n').reduce((n, line) => n + Math.max(1, Math.ceil(graphemes(line).length / perLine)), 0);
+    const lines = candidate
+      .split('\n')
+      .reduce((n, line) => n + Math.max(1, Math.ceil(graphemes(line).length / perLine)), 0);
     return lines > maxLines;
   };
   return { overflows, laidOut };

@@ -8,11 +8,32 @@ describe('roleTagChips', () => {
   it.each([
     ['', []],
     ['温柔', [['#温柔', 0]]],
-    ['温柔_-_古风', [['#温柔', 0], ['#古风', 1]]],
+    [
+      '温柔_-_古风',
+      [
+        ['#温柔', 0],
+        ['#古风', 1],
+      ],
+    ],
     // The empty middle tag is skipped but uses up its position: the third chip keeps the third colour.
-    ['温柔_-__-_古风', [['#温柔', 0], ['#古风', 2]]],
+    [
+      '温柔_-__-_古风',
+      [
+        ['#温柔', 0],
+        ['#古风', 2],
+      ],
+    ],
     ['_-_温柔_-_', [['#温柔', 1]]],
-    ['a_-_b_-_c_-_d_-_e', [['#a', 0], ['#b', 1], ['#c', 2], ['#d', 3], ['#e', 4]]],
+    [
+      'a_-_b_-_c_-_d_-_e',
+      [
+        ['#a', 0],
+        ['#b', 1],
+        ['#c', 2],
+        ['#d', 3],
+        ['#e', 4],
+      ],
+    ],
   ])('%j', (tags, expected) => {
     expect(roleTagChips(tags).map((chip) => [chip.text, chip.position])).toEqual(expected);
   });

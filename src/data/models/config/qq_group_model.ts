@@ -1,14 +1,7 @@
-import { JsonReader, written } from '../json_reader';
-
-export interface QQGroupFields {
-  groupNumber?: string;
-  groupAndroidKey?: string;
-  groupIOSKey?: string;
-  groupWebUrl?: string;
-}
+import { JsonReader, type ModelFields, written } from '../json_reader';
 
 /** The operator's QQ group: read from the server's snake-case keys, written under the field names. */
-export class QQGroupModel implements QQGroupFields {
+export class QQGroupModel {
   readonly groupNumber?: string;
   /** The key with which QQ joins the group on this platform. */
   readonly groupAndroidKey?: string;
@@ -17,7 +10,7 @@ export class QQGroupModel implements QQGroupFields {
   /** Opened when QQ is not installed. */
   readonly groupWebUrl?: string;
 
-  constructor(fields: QQGroupFields = {}) {
+  constructor(fields: ModelFields<QQGroupModel> = {}) {
     Object.assign(this, fields);
   }
 

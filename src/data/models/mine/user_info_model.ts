@@ -1,26 +1,7 @@
-import { JsonReader, written } from '../json_reader';
-
-export interface UserInfoFields {
-  pageNum?: number;
-  pageSize?: number;
-  id?: number;
-  createTime?: string;
-  updateTime?: string;
-  name?: string;
-  phone?: string;
-  email?: string;
-  avatar?: string;
-  gender?: number;
-  birthday?: string;
-  status?: number;
-  type?: number;
-  isVerified?: number;
-  botActive?: number;
-  roleMomentRecommend?: number;
-}
+import { JsonReader, type ModelFields, written } from '../json_reader';
 
 /** The signed-in user's profile, the `data` of the user-info reply. Absent keys stay absent. */
-export class UserInfoModel implements UserInfoFields {
+export class UserInfoModel {
   readonly pageNum?: number;
   readonly pageSize?: number;
   readonly id?: number;
@@ -41,7 +22,7 @@ export class UserInfoModel implements UserInfoFields {
   /** 1: the home page shows the AI-show tab. */
   readonly roleMomentRecommend?: number;
 
-  constructor(fields: UserInfoFields = {}) {
+  constructor(fields: ModelFields<UserInfoModel> = {}) {
     Object.assign(this, fields);
   }
 

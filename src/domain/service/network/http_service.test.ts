@@ -344,7 +344,7 @@ describe('HttpService uploads', () => {
   });
 
   it('returns a "401" upload reply to the caller unhandled', async () => {
-    const { service, files, calls } = setup();
+    const { service, files, calls } = setup({ config: { compressImage: async (path) => path } });
     files.set('/tmp/a.jpg', picture);
     await setSwitch({ path: '/nuvo-app/common/upload', action: 'code', code: '401' });
     expect((await service.upload('/tmp/a.jpg'))?.code).toBe('401');

@@ -70,7 +70,10 @@ const defaultEffects: GlobalCodeEffects = {
   showJuniorSheet: (message, actions) =>
     import('../../features/junior/junior_alert_sheet').then((m) => m.showJuniorAlertSheet(message, actions)),
   exitApp: () => void App.exitApp().catch(() => undefined),
-  logError: (text) => debugPrint(text),
+  logError: (text) => {
+    debugPrint(text);
+    void import('../logger/ve_a_logger').then(({ VeALogger }) => VeALogger.error(text));
+  },
 };
 
 function pathOf(url: string | undefined): string {
@@ -120,8 +123,10 @@ export class HttpService {
     this.streamTimeout = config.streamTimeout ?? 60_000;
     this.effects = { ...defaultEffects, ...config.effects };
     this.files = config.files ?? capacitorFiles;
-    // Until the image compressor is wired in, pictures go as they are.
-    this.compressImage = config.compressImage ?? (async (path) => path);
+    // The compressor loads with the first upload: the first screen does not need it.
+    this.compressImage =
+      config.compressImage ??
+      ((path) => import('../compress/compress_util').then(({ CompressUtil }) => CompressUtil.compressAndGetFile(path)));
     const baseUrl = config.baseUrl ?? AppConfig.apiBaseUrl;
     this.client = axios.create({
       baseURL: baseUrl || undefined,

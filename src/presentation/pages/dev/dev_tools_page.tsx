@@ -10,7 +10,9 @@ import { Wechat } from '../../../domain/service/wechat/wechat';
 import { Weibo } from '../../../domain/service/weibo/weibo';
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { OverlayManager } from '../../../domain/utils/overlay_manager';
+import { AnalyticsPanel } from './analytics_panel';
 import styles from './dev_tools_page.module.css';
+import { ImageUploadPanel } from './image_upload_panel';
 
 type Demo = 'toast' | 'overlay' | 'loading' | 'privacy' | 'register';
 
@@ -21,7 +23,10 @@ function useSdkCalls() {
   );
 }
 
-/** Development page: the toast, the floating overlay, the native pop-ups and the outside registrations. */
+/**
+ * Development page: the toast, the floating overlay, the native pop-ups, the outside registrations, picture
+ * upload and analytics.
+ */
 export function DevToolsPage() {
   const target = useRef<HTMLDivElement>(null);
   const [overlayStatus, setOverlayStatus] = useState('浮层：未显示');
@@ -143,10 +148,16 @@ export function DevToolsPage() {
           </button>
         </div>
         <pre className={styles.log}>
-          {sdkCallLog.entries.map((entry) => `${entry.call} ${JSON.stringify(entry.options ?? {})}`).join('\n') ||
-            '暂无记录'}
+          {sdkCallLog.entries
+            // Events have their own panel below.
+            .filter((entry) => entry.call !== 'Analytics.sendEvent')
+            .map((entry) => `${entry.call} ${JSON.stringify(entry.options ?? {})}`)
+            .join('\n') || '暂无记录'}
         </pre>
       </div>
+
+      <ImageUploadPanel />
+      <AnalyticsPanel />
     </div>
   );
 }

@@ -1,0 +1,35 @@
+import { getDefaultOptions, HttpService } from '../../../domain/service/network/http_service';
+import { AIToast } from '../../../domain/utils/ai_toast';
+import { AiLoading } from '../../../presentation/widgets/loading/ai_loading';
+import { isJsonMap } from '../../models/json_reader';
+
+/** Picture uploads with the global loading overlay. */
+export class UploadImageRepository {
+  constructor(private readonly http: () => HttpService = () => HttpService.instance) {}
+
+  /**
+   * Uploads the picture at `path` (compressed on the way) and gives its URL, or null. The overlay goes away
+   * whatever happens; the user hears only of a reply the server refused.
+   */
+  async uploadImage(path: string): Promise<string | null> {
+    try {
+      AiLoading.showCustom({ status: '上传中' });
+      let reply: Awaited<ReturnType<HttpService['upload']>>;
+      try {
+        reply = await this.http().upload(path, getDefaultOptions());
+      } finally {
+        AiLoading.dismiss();
+      }
+      if (!reply?.response) return null;
+      const data = reply.data;
+      if (isJsonMap(data)) {
+        const url = data.url;
+        return typeof url === 'string' && url !== '' ? url : null;
+      }
+      if (!reply.isSuccess) AIToast.showToast(reply.message || '上传图片失败，请重试');
+      return null;
+    } catch {
+      return null;
+    }
+  }
+}

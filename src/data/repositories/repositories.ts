@@ -1,0 +1,27 @@
+import { ChatDetailRepository } from '../data_source/remote/chat_detail_repository';
+import { FeedbackRepository } from '../data_source/remote/feedback_repository';
+import { LoginRepository } from '../data_source/remote/login_repository';
+import { QQGroupConfigRepository } from '../data_source/remote/qq_group_config_repository';
+import { RoleDetailRepository } from '../data_source/remote/role_detail_repository';
+import { UploadImageRepository } from '../data_source/remote/upload_image_repository';
+import { UserRepository } from '../data_source/remote/user_repository';
+
+/**
+ * The shared repositories. Each accessor creates its instance on first call and gives the same one after;
+ * separate accessors let a screen's bundle carry only the repositories it uses.
+ */
+function shared<T>(create: () => T): () => T {
+  let instance: T | undefined;
+  return () => {
+    instance ??= create();
+    return instance;
+  };
+}
+
+export const userRepository = /* @__PURE__ */ shared(() => new UserRepository());
+export const chatDetailRepository = /* @__PURE__ */ shared(() => new ChatDetailRepository());
+export const roleDetailRepository = /* @__PURE__ */ shared(() => new RoleDetailRepository());
+export const feedbackRepository = /* @__PURE__ */ shared(() => new FeedbackRepository());
+export const uploadImageRepository = /* @__PURE__ */ shared(() => new UploadImageRepository());
+export const qqGroupRepository = /* @__PURE__ */ shared(() => new QQGroupConfigRepository());
+export const loginRepository = /* @__PURE__ */ shared(() => new LoginRepository());
