@@ -45,6 +45,8 @@ let toasts: string[] = [];
 function http(url: string, config: HttpServiceConfig = {}): () => HttpService {
   const service = new HttpService({
     baseUrl: url,
+    // The canvas compressor needs a browser; these tests are about the reply handling.
+    compressImage: async (path) => path,
     connectTimeout: 300,
     receiveTimeout: 300,
     interceptor: new QueryInterceptor({
