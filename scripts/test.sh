@@ -5,8 +5,8 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh || exit 1
 
-mkdir -p test-results
-rm -f test-results/vitest.json test-results/playwright.json
+mkdir -p reports
+rm -f reports/vitest.json reports/playwright.json
 status=0
 step() {
   echo "== $*"
@@ -14,10 +14,10 @@ step() {
 }
 step npx tsc --noEmit -p tsconfig.json
 step npx biome check .
-step npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json
+step npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 # The end-to-end tests use the development pages too.
 VITE_DEV_PAGES=true step npx vite build --logLevel warn
 step npx tsx scripts/check_bundle.ts
-PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/playwright.json step npx playwright test --reporter=list,json
+PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json step npx playwright test --reporter=list,json
 node scripts/summary.mjs || status=1
 exit $status
