@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { homePath, phoneLoginPath, SplashController, type SplashDeps } from './splash_controller';
+
+function splash({
+  agreed = null as boolean | null,
+  token = null as string | null,
+  oneKey = null as string | null,
+} = {}) {
+  const calls: string[] = [];
+  let installCallback: ((data: Record<string, unknown>) => void) | null = null;
+  const step =
+    (name: string, value: unknown = undefined) =>
+    async () => {
+      calls.push(name);
+      return value as never;
+    };
+  const deps: SplashDeps = {
+    hasAgreed: async () => agreed,
+    setAgreed: async (value) => {
+      calls.push(`agreed=${value}`);
+    },
+    token: step('token', token),
+    initUserInfo: step('profile'),
+    pluginsInit: step('plugins'),
+    registerDevice: step('device'),
+    requestIDFAStatus: step('idfa', false),
+    install: (callback) => {
+      calls.push('install');
+      installCallback = callback;
+    },
+    postLaunchInfo: async (data) => {
+      calls.push(`launchInfo:${JSON.stringify(data)}`);
+    },
+    initRecorder: step('recorder'),
+    oneKeyLogin: step('oneKey', oneKey),
+    launchOneKeyLogin: step('oneKeyScreen'),
+    replaceWith: (path) => calls.push(`open:${path}`),
+    exitApp: () => calls.push('exit'),
+  };
+  return { controller: new SplashController(deps), calls, install: () => installCallback };
+}
+
+describe('SplashController', () => {
+  it.each([null, false])('asks for consent when it is stored as %j', async (agreed) => {
+    expect(await splash({ agreed }).controller.checkIsAgreePrivacy()).toBe(false);
+  });
+
+  it('after "同意" sets up the services in order, then opens the sign-in page without a token', async () => {
+    const { controller, calls, install } = splash();
+    await controller.agreePrivacyAction();
+    expect(calls).toEqual([
+      'agreed=true',
+      'plugins',
+      'device',
+      'idfa',
+      'install',
+      'recorder',
+      'token',
+      'oneKey',
+      `open:${phoneLoginPath}`,
+    ]);
+    install()?.({ channel: 'x' });
+    expect(calls.at(-1)).toBe('launchInfo:{"channel":"x"}');
+  });
+
+  it.each([
+    ['tok', ['token', 'profile', `open:${homePath}`]],
+    ['', ['token', 'oneKey', `open:${phoneLoginPath}`]],
+  ])('with the token %j goes %o', async (token, expected) => {
+    const { controller, calls } = splash({ agreed: true, token });
+    await controller.handleLoginData();
+    await controller.handleLoginData();
+    expect(calls).toEqual(expected);
+  });
+
+  it('hands over to one-tap sign-in when it is offered', async () => {
+    const { controller, calls } = splash({ oneKey: 'pre' });
+    await controller.handleLoginData();
+    expect(calls).toEqual(['token', 'oneKey', 'oneKeyScreen']);
+  });
+
+  it('"不同意" stores false and ends the app', () => {
+    const { controller, calls } = splash();
+    controller.disagreePrivacyAction();
+    expect(calls).toEqual(['agreed=false', 'exit']);
+  });
+});

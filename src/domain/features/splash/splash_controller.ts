@@ -1,0 +1,100 @@
+import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
+import { AdRepository } from '../../../data/data_source/remote/ad_repository';
+import type { InstallData } from '../../service/open_install/open_install_manager';
+import { OpenInstallManager } from '../../service/open_install/open_install_manager';
+import { AiSoundRecorder } from '../../service/sound_recorder/ai_sound_recorder';
+import { DeviceInfoUtil } from '../../utils/device_info_util';
+import { PluginsInitUtils } from '../../utils/plugins_init_utils';
+import { UserInfoUtil } from '../../utils/user_info_util';
+import { LoginUserController } from '../login/controllers/login_user_controller';
+
+export const homePath = '/home/0';
+export const phoneLoginPath = '/login/0/0/0/0/0/0/0';
+
+export interface SplashDeps {
+  readonly hasAgreed: () => Promise<boolean | null>;
+  readonly setAgreed: (value: boolean) => Promise<void>;
+  readonly token: () => Promise<string | null>;
+  readonly initUserInfo: () => Promise<unknown>;
+  readonly pluginsInit: () => Promise<void>;
+  readonly registerDevice: () => Promise<void>;
+  readonly requestIDFAStatus: () => Promise<boolean>;
+  readonly install: (callback: (data: InstallData) => void) => void;
+  readonly postLaunchInfo: (data: InstallData) => Promise<void>;
+  readonly initRecorder: () => Promise<unknown>;
+  readonly oneKeyLogin: () => Promise<string | null>;
+  readonly launchOneKeyLogin: (token: string) => Promise<unknown>;
+  /** Replaces the splash with a fade; not waited for (it settles only when that page goes). */
+  readonly replaceWith: (path: string) => void;
+  readonly exitApp: () => void;
+}
+
+export function defaultSplashDeps(replaceWith: (path: string) => void, exitApp: () => void): SplashDeps {
+  const login = new LoginUserController();
+  return {
+    hasAgreed: () => SharedPreferencesRepository.getBool(SharedPreferencesRepository.hasAgreePrivacyKey),
+    setAgreed: (value) => SharedPreferencesRepository.setBool(SharedPreferencesRepository.hasAgreePrivacyKey, value),
+    token: () => SharedPreferencesRepository.getString('accessTokenKey'),
+    initUserInfo: () => UserInfoUtil.shared.initUserInfo(),
+    pluginsInit: () => PluginsInitUtils.pluginsInit({ firstInit: true }),
+    registerDevice: () => DeviceInfoUtil.instance.register(),
+    requestIDFAStatus: () => DeviceInfoUtil.instance.requestIDFAStatus(),
+    install: (callback) => OpenInstallManager.install(callback),
+    postLaunchInfo: (data) => new AdRepository().postLaunchInfo(data),
+    initRecorder: () => AiSoundRecorder.shared.init(),
+    oneKeyLogin: () => login.oneKeyLogin(),
+    // One-tap sign-in has no screen of its own yet: never offered, so this is not reached.
+    launchOneKeyLogin: async () => null,
+    replaceWith,
+    exitApp,
+  };
+}
+
+/** What the first screen decides: consent, the first-start set-up, and where the user goes. */
+export class SplashController {
+  private routed = false;
+
+  constructor(private readonly deps: SplashDeps) {}
+
+  /** True when consent was given before; otherwise the caller asks for it. */
+  async checkIsAgreePrivacy(): Promise<boolean> {
+    return (await this.deps.hasAgreed()) === true;
+  }
+
+  /** "同意": store it, set up the outside services, then go on. */
+  async agreePrivacyAction(): Promise<void> {
+    void this.deps.setAgreed(true).catch(() => undefined);
+    await this.launchAppInfo();
+    await this.handleLoginData();
+  }
+
+  /** "不同意": store it and end the app. */
+  disagreePrivacyAction(): void {
+    void this.deps.setAgreed(false).catch(() => undefined);
+    this.deps.exitApp();
+  }
+
+  /** The first-start set-up, each step after the one before. */
+  async launchAppInfo(): Promise<void> {
+    await this.deps.pluginsInit().catch(() => undefined);
+    await this.deps.registerDevice().catch(() => undefined);
+    await this.deps.requestIDFAStatus().catch(() => false);
+    this.deps.install((data) => void this.deps.postLaunchInfo(data).catch(() => undefined));
+    void this.deps.initRecorder().catch(() => undefined);
+  }
+
+  /** With a stored token: the profile, then home; otherwise one-tap sign-in, else the sign-in page. Once. */
+  async handleLoginData(): Promise<void> {
+    if (this.routed) return;
+    this.routed = true;
+    const token = await this.deps.token();
+    if (token) {
+      await this.deps.initUserInfo().catch(() => undefined);
+      this.deps.replaceWith(homePath);
+      return;
+    }
+    const oneKeyToken = await this.deps.oneKeyLogin().catch(() => null);
+    if (oneKeyToken) await this.deps.launchOneKeyLogin(oneKeyToken);
+    else this.deps.replaceWith(phoneLoginPath);
+  }
+}
