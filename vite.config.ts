@@ -11,6 +11,8 @@ export default defineConfig(({ mode }) => {
   const proxy = Object.fromEntries(apiPaths.map((path) => [path, { target, changeOrigin: false }]));
   return {
     plugins: [react()],
+    // A literal, so a build without the development pages drops their code entirely.
+    define: { 'import.meta.env.VITE_DEV_PAGES': JSON.stringify(env.VITE_DEV_PAGES ?? '') },
     css: {
       postcss: {
         // Styles are written in design pixels of the 375-wide frame; the root font size scales them.

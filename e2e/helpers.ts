@@ -16,3 +16,35 @@ export function topPage(page: Page) {
 export async function resetApi(page: Page): Promise<void> {
   await page.request.post('/__local/reset');
 }
+
+interface DevWindow {
+  __nuvo?: {
+    navigate(path: string, options?: Record<string, unknown>): Promise<boolean>;
+    signIn(token: string, userId: number): Promise<void>;
+    agreePrivacy(): Promise<void>;
+    simulateScreenshot(path: string): void;
+  };
+}
+
+/** Waits for the test hooks of a build made with the development pages. */
+async function hooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as DevWindow).__nuvo));
+}
+
+/** Opens the app signed in as a seeded user (consent already given). */
+export async function startSignedIn(page: Page, token = 'dev-token-10001', userId = 10001): Promise<void> {
+  await page.goto('/');
+  await hooks(page);
+  await page.evaluate(([t, id]) => (window as DevWindow).__nuvo?.signIn(t as string, id as number), [token, userId]);
+  await page.reload();
+  await hooks(page);
+}
+
+/** Opens a route path on the root navigator, as a link from outside the page would. */
+export async function openPath(page: Page, path: string, options: Record<string, unknown> = {}): Promise<void> {
+  await hooks(page);
+  await page.evaluate(
+    ([p, o]) => (window as DevWindow).__nuvo?.navigate(p as string, o as Record<string, unknown>),
+    [path, options],
+  );
+}
