@@ -1,0 +1,30 @@
+import { RangersTrack } from '../../service/track/rangers_track';
+import { autoDisposeProvider } from '../../utils/provider';
+import { UserInfoUtil } from '../../utils/user_info_util';
+import { chatRoleProvider } from '../chat/chat_role_providers';
+import { HomeController } from './controllers/home_controller';
+import { homeRefreshRegistry } from './home_refresh_registry';
+
+/** The profile's AI-show switch. */
+export function isAiShowOn(): boolean {
+  return UserInfoUtil.shared.userInfo?.roleMomentRecommend === 1;
+}
+
+export const homeProvider = autoDisposeProvider(
+  () =>
+    new HomeController({
+      isAiShowOn,
+      refreshFeed: () => homeRefreshRegistry.refresh('feed'),
+      refreshAiShow: () => homeRefreshRegistry.refresh('aiShow'),
+      refreshChatList: () => {
+        const list = chatRoleProvider.read() as { refreshData?: () => unknown };
+        void list.refreshData?.();
+      },
+      // The mine tab's message counts come with the messages work.
+      refreshMessageCounts: () => undefined,
+    }),
+);
+
+export function trackHome(event: string, properties: Record<string, number> = {}): void {
+  void RangersTrack.track(event, properties);
+}
