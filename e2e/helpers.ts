@@ -31,13 +31,28 @@ async function hooks(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean((window as DevWindow).__nuvo));
 }
 
+/** Waits until the splash has handed over (to home or sign-in), so nothing replaces what a test opens. */
+async function pastSplash(page: Page): Promise<void> {
+  await hooks(page);
+  await page.waitForFunction(() => !document.querySelector('[data-page="SplashPage"]'));
+}
+
+/** Opens the app as a returning visitor: consent given, nobody signed in. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await hooks(page);
+  await page.evaluate(() => (window as DevWindow).__nuvo?.agreePrivacy());
+  await page.reload();
+  await pastSplash(page);
+}
+
 /** Opens the app signed in as a seeded user (consent already given). */
 export async function startSignedIn(page: Page, token = 'dev-token-10001', userId = 10001): Promise<void> {
   await page.goto('/');
   await hooks(page);
   await page.evaluate(([t, id]) => (window as DevWindow).__nuvo?.signIn(t as string, id as number), [token, userId]);
   await page.reload();
-  await hooks(page);
+  await pastSplash(page);
 }
 
 /** Opens a route path on the root navigator, as a link from outside the page would. */

@@ -1,56 +1,58 @@
-import { expect, test } from '@playwright/test';
-import { screenshot, topPage } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+import { openPath, screenshot, startSignedIn, topPage } from './helpers';
 
-async function go(page: import('@playwright/test').Page, path: string, mode: string, transition = 'platform') {
+async function go(page: Page, path: string, mode: string, transition = 'platform') {
   const top = topPage(page);
   await top.getByLabel('路径').fill(path);
   await top.getByLabel('转场').selectOption(transition);
   await top.getByRole('button', { name: mode, exact: true }).click();
 }
 
+/** A page that stays a placeholder, with a counter and a path box to navigate on from. */
+async function openBase(page: Page) {
+  await startSignedIn(page);
+  await openPath(page, '/mineSetting');
+  await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
+}
+
 test('navigates by path, returns results and keeps the page below', async ({ page }) => {
-  await page.goto('/');
-  await expect(topPage(page).locator('[data-page="HomePage"]')).toBeVisible();
-  await expect(topPage(page).locator('[data-arg="index"]')).toHaveText('0');
-  await screenshot(page, 'home-placeholder');
+  await openBase(page);
+  // State on the page below that must survive what is pushed above it.
+  const base = topPage(page);
+  await base.getByRole('button', { name: '+1' }).click();
+  await base.getByRole('button', { name: '+1' }).click();
+  await expect(base.getByTestId('count')).toHaveText('计数: 2');
 
-  // State on the home page that must survive what is pushed above it.
-  const home = topPage(page);
-  await home.getByRole('button', { name: '+1' }).click();
-  await home.getByRole('button', { name: '+1' }).click();
-  await expect(home.getByTestId('count')).toHaveText('计数: 2');
-
-  await go(page, '/roleDetail/7/x/1/0', 'push', 'fullScreenDialog');
-  const detail = topPage(page).locator('[data-page="RoleDetailPage"]');
-  await expect(detail).toBeVisible();
-  await expect(detail.locator('[data-arg="id"]')).toHaveText('"7"');
-  await expect(detail.locator('[data-arg="type"]')).toHaveText('"gameText"');
-  await expect(detail.locator('[data-arg="createId"]')).toHaveText('（无）');
-  await screenshot(page, 'role-detail-dialog');
+  await go(page, '/aiShowDetail/12/1/34/0', 'push', 'fullScreenDialog');
+  const detail = topPage(page).locator('[data-page="AiShowDetailPage"]');
+  await expect(detail.locator('[data-arg="id"]')).toHaveText('12');
+  await expect(detail.locator('[data-arg="pinnedId"]')).toHaveText('34');
+  await expect(detail.locator('[data-arg="autoScroll"]')).toHaveText('false');
+  await screenshot(page, 'ai-show-detail-dialog');
 
   // Pop back with a result: the opener receives it and kept its count.
   await topPage(page).getByRole('button', { name: '+1' }).click();
   await topPage(page).getByRole('button', { name: '带结果返回' }).click();
-  await expect(topPage(page).locator('[data-page="HomePage"]')).toBeVisible();
-  await expect(topPage(page).getByTestId('last-result')).toHaveText('上次结果: "RoleDetailPage:1"');
+  await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
+  await expect(topPage(page).getByTestId('last-result')).toHaveText('上次结果: "AiShowDetailPage:1"');
   await expect(topPage(page).getByTestId('count')).toHaveText('计数: 2');
 
-  // Push, then replace the pushed page: popping the replacement lands on home again.
-  await go(page, '/mine', 'push', 'fadeIn');
-  await expect(topPage(page).locator('[data-page="MinePage"]')).toBeVisible();
+  // Push, then replace the pushed page: popping the replacement lands on the base page again.
+  await go(page, '/userInfo', 'push', 'fadeIn');
+  await expect(topPage(page).locator('[data-page="UserInfoPage"]')).toBeVisible();
   await go(page, '/roleAvatarGen/:2', 'replace');
   const generate = topPage(page).locator('[data-page="RoleAvatarGeneratePage"]');
   await expect(generate.locator('[data-arg="gender"]')).toHaveText('2');
-  await expect(page.locator('[data-page="MinePage"]')).toHaveCount(0);
+  await expect(page.locator('[data-page="UserInfoPage"]')).toHaveCount(0);
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
-  await expect(topPage(page).locator('[data-page="HomePage"]')).toBeVisible();
+  await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
   await expect(topPage(page).getByTestId('count')).toHaveText('计数: 2');
 
   // clearStack leaves the new page alone on the stack: back does nothing.
   await go(page, '/juniorPasswordSet/:1', 'clearStack');
   const set = topPage(page).locator('[data-page="JuniorPasswordSetPage"]');
   await expect(set.locator('[data-arg="type"]')).toHaveText('1');
-  await expect(page.locator('[data-page="HomePage"]')).toHaveCount(0);
+  await expect(page.locator('[data-page="MineSettingPage"]')).toHaveCount(0);
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page).locator('[data-page="JuniorPasswordSetPage"]')).toBeVisible();
 
@@ -60,26 +62,24 @@ test('navigates by path, returns results and keeps the page below', async ({ pag
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('the teen-mode password never reaches the screen or the address bar', async ({ page }) => {
+test('the teen-mode password never reaches the screen, the log or the address bar', async ({ page }) => {
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
-  await page.goto('/');
-  await expect(topPage(page).locator('[data-page="HomePage"]')).toBeVisible();
+  await openBase(page);
   await go(page, '/juniorPasswordConfirm/:1/:4826', 'push');
   const confirm = topPage(page).locator('[data-page="JuniorPasswordConfirmPage"]');
   await expect(confirm.locator('[data-arg="password"]')).toHaveText('••••');
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
-  await expect(topPage(page).locator('[data-page="HomePage"]')).toBeVisible();
+  await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
   expect(logs.some((line) => line.includes('didPop: /juniorPasswordConfirm/:type/:password'))).toBe(true);
   expect(logs.join('\n')).not.toContain('4826');
   expect(page.url()).not.toContain('4826');
 });
 
 test('the hardware back key pops', async ({ page }) => {
-  await page.goto('/');
-  await expect(topPage(page).locator('[data-page="HomePage"]')).toBeVisible();
+  await openBase(page);
   await go(page, '/userInfo', 'push');
   await expect(topPage(page).locator('[data-page="UserInfoPage"]')).toBeVisible();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await expect(topPage(page).locator('[data-page="HomePage"]')).toBeVisible();
+  await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
 });

@@ -7,6 +7,7 @@ import { registerAdsRoutes } from './routes/ads';
 import { registerChatRoutes } from './routes/chat';
 import { registerCommonRoutes } from './routes/common';
 import { registerConfigRoutes } from './routes/config';
+import { registerLoginRoutes } from './routes/login';
 import { registerMediaRoutes } from './routes/media';
 import { registerRoleRoutes } from './routes/role';
 import { registerUserRoutes } from './routes/user';
@@ -65,6 +66,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   app.use('/nuvo-ads/*', switches.middleware());
 
   registerUserRoutes(app, store);
+  registerLoginRoutes(app, store);
   registerCommonRoutes(app, store);
   registerChatRoutes(app, store, chats);
   registerRoleRoutes(app, store, roles);

@@ -14,6 +14,10 @@ export interface DevHooks {
 export function installDevHooks(): void {
   const hooks: DevHooks = {
     navigate: async (path, options) => {
+      // The root navigator attaches a moment after start.
+      for (let i = 0; i < 50 && !AIRouter.rootKey.currentState?.routes.length; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
       const navigator = AIRouter.rootKey.currentState;
       if (!navigator) return false;
       void AIRouter.instance.navigateTo(navigator, path, options).catch(() => undefined);

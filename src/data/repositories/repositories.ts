@@ -3,6 +3,7 @@ import { FeedbackRepository } from '../data_source/remote/feedback_repository';
 import { LoginRepository } from '../data_source/remote/login_repository';
 import { QQGroupConfigRepository } from '../data_source/remote/qq_group_config_repository';
 import { RoleDetailRepository } from '../data_source/remote/role_detail_repository';
+import { RoleListRepository } from '../data_source/remote/role_list_repository';
 import { UploadImageRepository } from '../data_source/remote/upload_image_repository';
 import { UserRepository } from '../data_source/remote/user_repository';
 
@@ -25,3 +26,4 @@ export const feedbackRepository = /* @__PURE__ */ shared(() => new FeedbackRepos
 export const uploadImageRepository = /* @__PURE__ */ shared(() => new UploadImageRepository());
 export const qqGroupRepository = /* @__PURE__ */ shared(() => new QQGroupConfigRepository());
 export const loginRepository = /* @__PURE__ */ shared(() => new LoginRepository());
+export const roleListRepository = /* @__PURE__ */ shared(() => new RoleListRepository());

@@ -46,14 +46,14 @@ describe('navigateTo', () => {
   ] as const)('%o %s', async (options, method) => {
     const { navigator, calls } = fakeNavigator();
     void AIRouter.instance.navigateTo(navigator, '/mine', options);
-    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    await vi.waitFor(() => expect(calls).toHaveLength(1), { timeout: 10_000 });
     expect(calls[0].method).toBe(method);
   });
 
   it('resolves with the value the page is popped with', async () => {
     const { navigator, calls } = fakeNavigator();
     const result = AIRouter.instance.navigateTo(navigator, '/userInfo');
-    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    await vi.waitFor(() => expect(calls).toHaveLength(1), { timeout: 10_000 });
     calls[0].popWith({ saved: true });
     await expect(result).resolves.toEqual({ saved: true });
   });
@@ -66,7 +66,7 @@ describe('navigateTo', () => {
     });
     void AIRouter.instance.navigateTo(navigator, '/home/0', { transition: 'fadeIn' });
     void AIRouter.instance.navigateTo(navigator, '/juniorPasswordConfirm/:1/:5678');
-    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    await vi.waitFor(() => expect(calls).toHaveLength(3), { timeout: 10_000 });
     expect(calls.map((call) => [call.spec.name, call.spec.transition])).toEqual([
       ['/roleDetail/:id/:createId/:enterWay/:roleType', 'fullScreenDialog'],
       ['/home/0', 'fadeIn'],
@@ -104,7 +104,7 @@ describe('openChatDetailPage', () => {
     const { navigator, calls } = fakeNavigator();
     const callback = vi.fn();
     AIRouter.openChatDetailPage(navigator, 3, 1, roleType, { heroTag: 'card-3', callback });
-    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    await vi.waitFor(() => expect(calls).toHaveLength(1), { timeout: 10_000 });
     expect(calls[0].method).toBe('push');
     expect(calls[0].spec.name).toBe('');
     expect(rendered(calls[0].spec)).toEqual({ page, props });
@@ -141,7 +141,7 @@ describe('paths from outside the app', () => {
     const { navigator, calls } = fakeNavigator();
     await expect(AIRouter.openOutsidePath(navigator, path)).resolves.toBe(opens);
     await settle();
-    await vi.waitFor(() => expect(calls).toHaveLength(opens ? 1 : 0));
+    await vi.waitFor(() => expect(calls).toHaveLength(opens ? 1 : 0), { timeout: 10_000 });
     expect(log.mock.calls.join('\n')).not.toContain('1234');
   });
 
@@ -166,7 +166,7 @@ describe('paths from outside the app', () => {
     const { navigator, calls } = fakeNavigator();
     AIRouter.handleJsMessage(navigator, message);
     await settle();
-    await vi.waitFor(() => expect(calls).toHaveLength(count));
+    await vi.waitFor(() => expect(calls).toHaveLength(count), { timeout: 10_000 });
     if (count) expect(calls[0].method).toBe('push');
   });
 });

@@ -1,23 +1,7 @@
-import { JsonReader, written } from '../json_reader';
-
-export interface UserFields {
-  pageNum?: number;
-  pageSize?: number;
-  createTime?: string;
-  updateTime?: string;
-  id?: number;
-  name?: string;
-  phone?: string;
-  email?: string;
-  gender?: number;
-  avatar?: string;
-  binded?: boolean;
-  type?: number;
-  birthday?: string;
-}
+import { JsonReader, type ModelFields, written } from '../json_reader';
 
 /** The account record of a phone, one-tap or bind-phone login. */
-export class User implements UserFields {
+export class User {
   readonly pageNum?: number;
   readonly pageSize?: number;
   readonly createTime?: string;
@@ -33,7 +17,7 @@ export class User implements UserFields {
   readonly type?: number;
   readonly birthday?: string;
 
-  constructor(fields: UserFields = {}) {
+  constructor(fields: ModelFields<User> = {}) {
     Object.assign(this, fields);
   }
 
@@ -76,18 +60,8 @@ export class User implements UserFields {
   }
 }
 
-export interface UserModelFields {
-  accessToken?: string;
-  expiresIn?: number;
-  status?: number;
-  user?: User;
-  message?: string;
-  success?: boolean;
-  isNewUser?: boolean;
-}
-
 /** The result of a phone, one-tap or bind-phone login. */
-export class UserModel implements UserModelFields {
+export class UserModel {
   /** The login token; a secret. */
   readonly accessToken?: string;
   readonly expiresIn?: number;
@@ -98,7 +72,7 @@ export class UserModel implements UserModelFields {
   /** True when this login created the account. */
   readonly isNewUser?: boolean;
 
-  constructor(fields: UserModelFields = {}) {
+  constructor(fields: ModelFields<UserModel> = {}) {
     Object.assign(this, fields);
   }
 

@@ -1,21 +1,7 @@
-import { JsonReader, written } from '../json_reader';
-
-export interface WechatAuthUserFields {
-  name?: string;
-  avatar?: string;
-  openId?: string;
-  unionId?: string;
-  appleId?: string;
-  phone?: string;
-  code?: string;
-  type?: number;
-  id?: number;
-  gender?: number;
-  birthday?: string;
-}
+import { JsonReader, type ModelFields, written } from '../json_reader';
 
 /** The WeChat account record of a WeChat login. */
-export class WechatAuthUser implements WechatAuthUserFields {
+export class WechatAuthUser {
   /** WeChat nickname. */
   readonly name?: string;
   /** WeChat avatar URL. */
@@ -31,7 +17,7 @@ export class WechatAuthUser implements WechatAuthUserFields {
   readonly gender?: number;
   readonly birthday?: string;
 
-  constructor(fields: WechatAuthUserFields = {}) {
+  constructor(fields: ModelFields<WechatAuthUser> = {}) {
     Object.assign(this, fields);
   }
 
@@ -70,20 +56,14 @@ export class WechatAuthUser implements WechatAuthUserFields {
   }
 }
 
-export interface WechatAuthModelFields {
-  user?: WechatAuthUser;
-  accessToken?: string;
-  expiresIn?: number;
-}
-
 /** The result of a WeChat login: without a token the account has no phone yet and must be bound first. */
-export class WechatAuthModel implements WechatAuthModelFields {
+export class WechatAuthModel {
   readonly user?: WechatAuthUser;
   /** The login token; a secret. */
   readonly accessToken?: string;
   readonly expiresIn?: number;
 
-  constructor(fields: WechatAuthModelFields = {}) {
+  constructor(fields: ModelFields<WechatAuthModel> = {}) {
     Object.assign(this, fields);
   }
 

@@ -1,4 +1,4 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { type PluginListenerHandle, registerPlugin, WebPlugin } from '@capacitor/core';
 import { sdkCallLog } from '../native/sdk_call_log';
 
 export interface QQRegisterOptions {
@@ -15,16 +15,39 @@ export interface QQShareImageOptions {
   readonly extInt: number;
 }
 
+export interface QQShareWebpageOptions {
+  /** 0: a QQ chat. */
+  readonly scene: number;
+  readonly extInt: number;
+  readonly title: string;
+  readonly summary: string;
+  readonly targetUrl: string;
+  /** File address of the thumbnail, written to the image cache first. */
+  readonly imageUri: string;
+}
+
+export interface QQShareResponse {
+  readonly kind: 'share';
+  /** 0: shared. */
+  readonly ret: number;
+  readonly msg?: string;
+}
+
+/** What the QQ SDK reports; only share results are read. */
+export type QQResponse = QQShareResponse | { readonly kind: 'other' };
+
 /** The QQ open SDK, as far as this app calls it. */
 export interface QQSdk {
   setIsPermissionGranted(options: { granted: boolean }): Promise<void>;
   registerApp(options: QQRegisterOptions): Promise<void>;
   isQQInstalled(): Promise<{ value: boolean }>;
   isTIMInstalled(): Promise<{ value: boolean }>;
+  shareWebpage(options: QQShareWebpageOptions): Promise<void>;
   shareImage(options: QQShareImageOptions): Promise<void>;
+  addListener(eventName: 'response', listener: (response: QQResponse) => void): Promise<PluginListenerHandle>;
 }
 
-/** A browser is a device without QQ or TIM. */
+/** A browser is a device without QQ or TIM: shares are recorded and answered as failed. */
 class QQSdkWeb extends WebPlugin implements QQSdk {
   async setIsPermissionGranted(options: { granted: boolean }): Promise<void> {
     sdkCallLog.record('QQ.setIsPermissionGranted', options);
@@ -42,9 +65,19 @@ class QQSdkWeb extends WebPlugin implements QQSdk {
     return { value: false };
   }
 
+  async shareWebpage(options: QQShareWebpageOptions): Promise<void> {
+    sdkCallLog.record('QQ.shareWebpage', options);
+    this.answerShare();
+  }
+
   async shareImage(options: QQShareImageOptions): Promise<void> {
     sdkCallLog.record('QQ.shareImage', options);
-    throw this.unavailable('QQ is not installed');
+    this.answerShare();
+  }
+
+  private answerShare(): void {
+    const response: QQShareResponse = { kind: 'share', ret: -1, msg: 'QQ is not installed' };
+    setTimeout(() => this.notifyListeners('response', response), 0);
   }
 }
 
