@@ -1,4 +1,66 @@
+import { App } from '@capacitor/app';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { useStore } from 'zustand';
+import { AppConfig } from '../../../config';
+import { chatPlayHiveRepository } from '../../../data/data_source/local/chat_play_hive_repository';
+import { HiveRepository } from '../../../data/data_source/local/hive_repository';
+import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
+import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
+import type { RoleDetailModel } from '../../../data/models/role/role_detail_model';
+import {
+  chatCallBubbleProvider,
+  chatEditProvider,
+  chatFastTalkProvider,
+} from '../../../domain/features/chat/chat_role_providers';
+import { ChatDetailController } from '../../../domain/features/chat/controllers/chat_detail_controller';
+import { AiAudioPlayer } from '../../../domain/service/audio_player/ai_audio_player';
+import { RangersTrack } from '../../../domain/service/track/rangers_track';
+import { AIToast } from '../../../domain/utils/ai_toast';
+import { OverlayManager } from '../../../domain/utils/overlay_manager';
+import { useNavigator, useRouteEntry } from '../../route/ai_navigator';
+import { AIRouter } from '../../route/ai_router';
+import { useProvider } from '../../utils/use_provider';
+import { assetImage } from '../../widgets/ai_image_paths';
+import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
+import { ChatBottomInput, type ChatBottomInputHandle } from '../../widgets/chat/chat_bottom_input';
+import { ChatExchangeBottomWidget } from '../../widgets/chat/chat_exchange_bottom_widget';
+import { type ChatPanels, closedPanels } from '../../widgets/chat/chat_input_rules';
+import { chatItemKind, introductionText, noticeText } from '../../widgets/chat/chat_item_rules';
+import type { MoreItem } from '../../widgets/chat/chat_more_widget';
+import { ChatPageBgWidget } from '../../widgets/chat/chat_page_bg_widget';
+import {
+  blursOnScroll,
+  chatShareContent,
+  isChatBackTarget,
+  keyboardFlags,
+  type MenuEntry,
+  moreEntries,
+  prependedCount,
+  redPacketTapTarget,
+  redPacketTrackValues,
+  reportPath,
+  roleDetailPath,
+  roleTextMenuEntries,
+  userTextMenuEntries,
+} from '../../widgets/chat/chat_page_rules';
+import { type PressMenuEntry, showChatPressMenu } from '../../widgets/chat/chat_press_menu';
+import { showChatShareSheet } from '../../widgets/chat/chat_share_sheet';
+import { DialogAudioItem } from '../../widgets/chat/dialog_audio_item';
+import { DialogCallItem } from '../../widgets/chat/dialog_call_item';
+import { DialogDividerItem } from '../../widgets/chat/dialog_divider_item';
+import { DialogIntroductionItem } from '../../widgets/chat/dialog_introduction_item';
+import { blurActiveField, type ItemBox } from '../../widgets/chat/dialog_item_types';
+import { DialogLeftItem } from '../../widgets/chat/dialog_left_item';
+import { DialogRedPacketItem } from '../../widgets/chat/dialog_red_packet_item';
+import { DialogRightItem } from '../../widgets/chat/dialog_right_item';
+import { DialogTipItem } from '../../widgets/chat/dialog_tip_item';
+import { DirectChatTip } from '../../widgets/chat/direct_chat_tip';
+import { useKeyboardInset } from '../../widgets/chat/use_keyboard_inset';
+import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import styles from './chat_detail_page.module.css';
 
 export interface ChatDetailPageProps {
   readonly roleId: number;
@@ -8,6 +70,635 @@ export interface ChatDetailPageProps {
   readonly keepAlive: boolean;
 }
 
-export function ChatDetailPage(props: ChatDetailPageProps) {
-  return <PlaceholderPage name="ChatDetailPage" args={{ ...props }} />;
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };
+}
+
+const roleDetailRouteName = '/roleDetail/:id/:createId/:enterWay/:roleType';
+// Older pages are put in front by lowering the first index; it must stay positive.
+const firstIndexBase = 1_000_000_000;
+const itemAnimationMs = 500;
+// A scroll this soon after a touch or wheel is the user's.
+const userScrollWindowMs = 400;
+
+function track(event: string, properties: Record<string, string | number | boolean | undefined> = {}): void {
+  const sent: Record<string, string | number | boolean> = {};
+  for (const [key, value] of Object.entries(properties)) if (value !== undefined) sent[key] = value;
+  void RangersTrack.track(event, sent);
+}
+
+function hideOverlay(): void {
+  OverlayManager.instance.showOverlay({ show: false });
+}
+
+function stopVoice(): void {
+  void AiAudioPlayer.shared.stop();
+}
+
+/** One conversation with one role: title bar, background, the message list and the input bar. */
+export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDetailPageProps) {
+  const navigator = useNavigator();
+  const routeEntry = useRouteEntry();
+  const [controller] = useState(() => new ChatDetailController());
+  const messages = useStore(controller.store);
+  const editController = useProvider(chatEditProvider);
+  const [textController] = useState(() => new TextEditingController());
+  const [role, setRole] = useState<RoleDetailModel | null>(null);
+  const [userId, setUserId] = useState<number | null>(null);
+  const [sending, setSendingState] = useState(false);
+  const [compact, setCompact] = useState(false);
+  const [panels, setPanels] = useState<ChatPanels>(closedPanels);
+  const { inset, native } = useKeyboardInset();
+  const keyboard = keyboardFlags(inset);
+  const sendingRef = useRef(false);
+  const keyboardOpenRef = useRef(false);
+  keyboardOpenRef.current = keyboard.keyboardOpen;
+  const checking = useRef(false);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const inputRef = useRef<HTMLTextAreaElement>(null);
+  const inputBar = useRef<ChatBottomInputHandle>(null);
+  const list = useRef<VirtuosoHandle>(null);
+  const atBottom = useRef(true);
+  const lastUserScroll = useRef(Number.NEGATIVE_INFINITY);
+  const animationStart = useRef<number | null>(null);
+
+  const setSending = useCallback((value: boolean) => {
+    sendingRef.current = value;
+    setSendingState(value);
+  }, []);
+  const sendingFlag = useMemo(() => ({ set: setSending }), [setSending]);
+  const isKeyboardOpen = useCallback(() => keyboardOpenRef.current, []);
+  const isSending = useCallback(() => sendingRef.current, []);
+
+  // Older pages keep the rows on screen where they are: the list's first index moves down by what was put in front.
+  const [view, setView] = useState({ list: messages, first: firstIndexBase });
+  if (view.list !== messages) {
+    setView({ list: messages, first: view.first - prependedCount(view.list, messages) });
+  }
+
+  // To the very end, past the last row's bottom space.
+  const jumpToNewest = useCallback(() => {
+    list.current?.scrollTo({ top: Number.MAX_SAFE_INTEGER });
+  }, []);
+
+  // A reload of the newest page replaces the list, maybe with fewer rows: whoever read the newest end stays there.
+  const shown = useRef(messages);
+  useEffect(() => {
+    const prepended = prependedCount(shown.current, messages) > 0;
+    shown.current = messages;
+    if (!prepended && atBottom.current) requestAnimationFrame(jumpToNewest);
+  }, [messages, jumpToNewest]);
+
+  // Start: the user, the played-voice box, the role, then the newest history.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the page's role
+  useEffect(() => {
+    let live = true;
+    SharedPreferencesRepository.getInt(SharedPreferencesRepository.idKey)
+      .then((id) => live && setUserId(id))
+      .catch(() => undefined);
+    const frame = requestAnimationFrame(() => OverlayManager.initInstance(pageRef.current));
+    void HiveRepository.init();
+    let tipTimer: ReturnType<typeof setTimeout> | undefined;
+
+    void (async () => {
+      const loaded = await controller.loadRoleDetailData(roleId);
+      await chatPlayHiveRepository.initBox().catch(() => undefined);
+      if (!live) return;
+      setRole(loaded);
+      const replies = loaded?.recommendResponseList;
+      if (showTip && replies) tipTimer = setTimeout(() => showDirectChatTip(replies), 2000);
+      controller.setChatData(
+        roleId,
+        sendingFlag,
+        enterWay ?? null,
+        loaded?.createId ?? null,
+        loaded?.createType ?? null,
+      );
+      await controller.refreshData({ lastShowFeedback: true });
+      if (live && enterWay === 4) void controller.generateRedPacket();
+    })();
+
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(tipTimer);
+      textController.dispose();
+      controller.dispose();
+      hideOverlay();
+      void chatPlayHiveRepository.closeBox();
+      AiAudioPlayer.shared.resetAudioPlayer();
+    };
+  }, []);
+
+  const showDirectChatTip = (replies: readonly string[]) => {
+    setSending(false);
+    OverlayManager.instance.showOverlay({
+      widget: (
+        <DirectChatTip
+          replies={replies}
+          onSelect={(reply) => {
+            void controller.sendMessage(reply, { isIntelligentReply: true });
+            textController.clear();
+            setSending(true);
+            hideOverlay();
+            track('click_chat_newreply');
+          }}
+        />
+      ),
+      rect: { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight },
+    });
+  };
+
+  // The keyboard: a high inset is a keyboard, a low one only makes the list compact.
+  // The list shrinks from below when a keyboard comes up: a reader of the newest end keeps seeing it.
+  useEffect(() => {
+    const { compactList } = keyboardFlags(inset);
+    if (compactList !== undefined) setCompact(compactList);
+    if (atBottom.current) requestAnimationFrame(jumpToNewest);
+  }, [inset, jumpToNewest]);
+
+  // The system back key hides the menu, and does not leave a page that must stay.
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as BackButtonEvent).detail.register(20, (processNextHandler) => {
+        if (!routeEntry || navigator.top !== routeEntry) {
+          processNextHandler();
+          return;
+        }
+        setTimeout(hideOverlay, 10);
+        if (!keepAlive) processNextHandler();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [navigator, routeEntry, keepAlive]);
+
+  // Sound stops while the app is in the background.
+  useEffect(() => {
+    const handle = App.addListener('appStateChange', ({ isActive }) => {
+      if (!isActive) stopVoice();
+    });
+    return () => void handle.then((h) => h.remove()).catch(() => undefined);
+  }, []);
+
+  const clearFastTalkData = () => {
+    if (chatFastTalkProvider.isCreated) chatFastTalkProvider.read().state = null;
+    if (chatCallBubbleProvider.isCreated) chatCallBubbleProvider.read().state = false;
+  };
+
+  const closeBottomAction = () => {
+    clearFastTalkData();
+    setPanels(closedPanels);
+  };
+
+  const resetMoreAction = () => {
+    closeBottomAction();
+    hideOverlay();
+  };
+
+  const goBack = () => {
+    hideOverlay();
+    void navigator.popUntil((entry) => isChatBackTarget(entry.name));
+  };
+
+  const openRoleDetail = () => {
+    if (!role) return;
+    closeBottomAction();
+    stopVoice();
+    void AIRouter.instance
+      .navigateTo(navigator, roleDetailPath(roleId, role), {
+        transition: 'fullScreenDialog',
+        routeSettings: { name: roleDetailRouteName },
+      })
+      .catch(() => undefined);
+  };
+
+  const reportAction = () => {
+    if (!role) return;
+    closeBottomAction();
+    stopVoice();
+    void AIRouter.instance
+      .navigateTo(navigator, reportPath(roleId, role), { transition: 'fullScreenDialog' })
+      .catch(() => undefined);
+  };
+
+  const openSettings = () => {
+    closeBottomAction();
+    stopVoice();
+    // The settings page comes later; its place in the stack is already here.
+    void navigator.push({
+      name: '',
+      transition: 'platform',
+      build: () => <PlaceholderPage name="ChatSettingPage" args={{ roleId }} />,
+    });
+  };
+
+  const inputCompleteAction = () => {
+    const text = textController.text;
+    if (text === '') return;
+    const editing = editController.state;
+    if (editing) {
+      void controller.feedbackAndEdit(text, editing).then(() => {
+        editController.state = null;
+        textController.clear();
+        setSending(false);
+      });
+      return;
+    }
+    // One text is checked once: a second send key during the content check would send it twice.
+    if (checking.current) return;
+    checking.current = true;
+    void controller
+      .sendMessage(text, {
+        censorCallback: (accepted) => {
+          checking.current = false;
+          if (accepted) {
+            textController.clear();
+            setSending(true);
+          } else {
+            setSending(false);
+          }
+        },
+      })
+      .finally(() => {
+        checking.current = false;
+      });
+  };
+
+  const editConfirmAction = () => {
+    const editing = editController.state;
+    const text = textController.text;
+    // An edit to nothing would blank the answer on the server.
+    if (!editing || text === '') return;
+    void controller.feedbackAndEdit(text, editing).then(() => {
+      editController.state = null;
+    });
+    track('click_edit_ok');
+    textController.clear();
+    setSending(true);
+  };
+
+  const editCancelAction = () => {
+    editController.state = null;
+    textController.clear();
+    setSending(false);
+  };
+
+  const fastTalkSelectedAction = (reply: string) => {
+    closeBottomAction();
+    textController.text = reply;
+    setSending(true);
+    void controller.sendMessage(reply, { censorCheck: false, isIntelligentReply: true });
+    textController.clear();
+    track('click_replypopup_reply');
+  };
+
+  const editAction = (message: ChatDetailListModel) => {
+    editController.state = message;
+    textController.text = message.content ?? '';
+    inputBar.current?.changeState();
+    // The field is there once the bar is back in text mode.
+    requestAnimationFrame(() => inputRef.current?.focus());
+  };
+
+  const chatCallback = (message: ChatDetailListModel) => {
+    void AiDialogManager.showConfirmDialog(
+      '取消',
+      '确认',
+      '回溯后，角色将失去该条消息后的记忆，确认是否继续',
+      undefined,
+      () => {
+        track('click_chat_backtrack');
+        void controller.chatCallback(message).then(jumpToNewest);
+      },
+    );
+  };
+
+  const refreshAction = () => {
+    resetMoreAction();
+    void AiDialogManager.showConfirmDialog(
+      '取消',
+      '重启',
+      '重启对话后，角色将遗忘你们的历史记忆并重置话题。确定重启么？',
+      undefined,
+      () => {
+        void controller.clearContext();
+        stopVoice();
+      },
+    );
+  };
+
+  const shareAction = () => {
+    resetMoreAction();
+    if (role) showChatShareSheet(chatShareContent(AppConfig.webHost, roleId, role));
+  };
+
+  const exchangeAction = (message: ChatDetailListModel) => {
+    textController.clear();
+    editController.state = null;
+    void AiDialogManager.showModalBottomSheet(() => (
+      <ChatExchangeBottomWidget
+        message={message}
+        onChosen={(text) => {
+          void controller.updateContent(message, text);
+          track('click_change_reply');
+        }}
+      />
+    ));
+  };
+
+  const showFeedback = () => {
+    AIToast.showToast('反馈功能即将上线');
+  };
+
+  const menuActions = (message: ChatDetailListModel): Record<MenuEntry, () => void> => ({
+    复制: () => void controller.copyModelContent(message),
+    编辑: () => editAction(message),
+    回溯: () => chatCallback(message),
+    反馈: showFeedback,
+  });
+
+  const showMenu = (message: ChatDetailListModel, entries: MenuEntry[], box: ItemBox, side: 'left' | 'right') => {
+    const actions = menuActions(message);
+    const items: PressMenuEntry[] = entries.map((label) => ({ label, action: actions[label] }));
+    showChatPressMenu(items, box, side);
+    track('longpress_chat', { chat_id: message.id, role_id: roleId });
+  };
+
+  const botTextItemPopupAction = (message: ChatDetailListModel, box: ItemBox, position: number) => {
+    showMenu(message, roleTextMenuEntries(message, position, controller.currentSessionNum), box, 'left');
+  };
+
+  const longPressRightAction = (message: ChatDetailListModel, box: ItemBox) => {
+    showMenu(message, userTextMenuEntries(), box, 'right');
+  };
+
+  const openRedPacketPage = (message: ChatDetailListModel) => {
+    if (!role) return;
+    const { type } = redPacketTrackValues(message);
+    track('click_redpacket_open', { type, amount: message.content });
+    // The red-packet page comes later; its place in the stack is already here.
+    const pushPage = () =>
+      navigator.push({
+        name: '',
+        transition: 'platform',
+        build: () => (
+          <PlaceholderPage
+            name="ChatRedPacketPage"
+            args={{ roleId, chatId: message.id, amount: message.content, status: message.redPacketStatus }}
+          />
+        ),
+      });
+    if (message.redPacketStatus !== 0) {
+      void pushPage();
+      return;
+    }
+    void controller.openRedPacket(message).then((opened) => {
+      if (opened) void pushPage().then(() => controller.refreshData({ lastShowFeedback: true }));
+      else void controller.refreshData({ lastShowFeedback: true });
+    });
+  };
+
+  const openRedPacketDialog = (message: ChatDetailListModel) => {
+    if (!role) return;
+    void AiDialogManager.showConfirmDialog(
+      '关闭',
+      '开',
+      `${role.name ?? ''}的红包：${message.content ?? ''}`,
+      undefined,
+      () => openRedPacketPage(message),
+      { barrierDismissible: false },
+    );
+  };
+
+  const redPacketClicked = (message: ChatDetailListModel) => {
+    track('click_redpacket', redPacketTrackValues(message));
+    const target = redPacketTapTarget(message);
+    if (target === 'dialog') openRedPacketDialog(message);
+    else if (target === 'page') openRedPacketPage(message);
+  };
+
+  const moreItems: MoreItem[] = moreEntries(role).map((title) => ({
+    title,
+    showNew: false,
+    onTap:
+      title === '重启对话'
+        ? refreshAction
+        : title === '分享'
+          ? shareAction
+          : () => AIToast.showToast(title === '语音通话' ? '语音通话即将上线' : '背景音乐即将上线'),
+  }));
+
+  const renderItem = (message: ChatDetailListModel, position: number): ReactNode => {
+    switch (chatItemKind(message)) {
+      case 'botText':
+        return (
+          <DialogLeftItem
+            message={message}
+            position={position}
+            roleId={roleId}
+            isKeyboardOpen={isKeyboardOpen}
+            onLongPress={botTextItemPopupAction}
+            onRegenerate={exchangeAction}
+          />
+        );
+      case 'botAudio':
+        return <DialogAudioItem roleId={roleId} message={message} fromUser={false} />;
+      case 'userAudio':
+        return <DialogAudioItem roleId={roleId} message={message} fromUser />;
+      case 'userText':
+        return (
+          <DialogRightItem
+            message={message}
+            position={position}
+            isKeyboardOpen={isKeyboardOpen}
+            onLongPress={longPressRightAction}
+          />
+        );
+      case 'tip':
+        return <DialogTipItem text={noticeText(message)} />;
+      case 'divider':
+        return <DialogDividerItem text={noticeText(message)} />;
+      case 'introduction':
+        return <DialogIntroductionItem text={introductionText(role)} />;
+      case 'redPacket':
+        return <DialogRedPacketItem message={message} onTap={redPacketClicked} />;
+      case 'call':
+        return <DialogCallItem message={message} />;
+      default:
+        // Virtuoso measures every row: an empty one keeps the count right.
+        return <div className={styles.empty} />;
+    }
+  };
+
+  // Rows fade in and rise together, on one clock started by the first row; later rows just appear.
+  const animationClock = useCallback(() => {
+    const now = performance.now();
+    animationStart.current ??= now;
+    return now - animationStart.current;
+  }, []);
+
+  const onScrollerRef = useCallback((element: HTMLElement | Window | null) => {
+    if (!(element instanceof HTMLElement)) return;
+    const markUser = () => {
+      lastUserScroll.current = performance.now();
+    };
+    for (const type of ['touchstart', 'touchmove', 'wheel', 'pointerdown', 'keydown']) {
+      element.addEventListener(type, markUser, { passive: true });
+    }
+    element.addEventListener(
+      'scroll',
+      () => {
+        // Only the user's own scrolling: the list settling after a resize must not put the keyboard away.
+        if (performance.now() - lastUserScroll.current > userScrollWindowMs) return;
+        setCompact(false);
+        if (blursOnScroll(element.scrollHeight - element.scrollTop - element.clientHeight)) blurActiveField();
+      },
+      { passive: true },
+    );
+  }, []);
+
+  const notCreator = role !== null && role.createId !== userId;
+  const lastIndex = view.first + view.list.length - 1;
+
+  return (
+    <div
+      ref={pageRef}
+      className={styles.page}
+      style={{ paddingBottom: native ? undefined : inset }}
+      data-page="ChatDetailPage"
+    >
+      <ChatPageBgWidget url={role?.cardImg ?? ''} panels={panels} />
+      <div className={styles.scaffold}>
+        <AiNavigationBar
+          showBottomLine={false}
+          isWhiteBack
+          onLeftTap={goBack}
+          centerWidget={
+            <button type="button" className={styles.title} onClick={openRoleDetail} disabled={!role}>
+              {notCreator && <span className={styles.titleGap} />}
+              <span className={styles.name}>{role?.name ?? ''}</span>
+              {role && <img className={styles.expand} src={assetImage('chat/dialog_name_expand.webp')} alt="" />}
+            </button>
+          }
+          rightWidget={
+            <span className={styles.actions}>
+              {notCreator && (
+                // biome-ignore lint/a11y/useSemanticElements: the bar wraps its right side in a button already
+                <span
+                  role="button"
+                  tabIndex={0}
+                  className={styles.report}
+                  onClick={reportAction}
+                  onKeyDown={(event) => event.key === 'Enter' && reportAction()}
+                >
+                  举报
+                </span>
+              )}
+              {/* biome-ignore lint/a11y/useSemanticElements: as above */}
+              <span
+                role="button"
+                tabIndex={0}
+                aria-label="设置"
+                onClick={openSettings}
+                onKeyDown={(event) => event.key === 'Enter' && openSettings()}
+              >
+                <img className={styles.more} src={assetImage('role/role_more_icon.webp')} alt="" />
+              </span>
+            </span>
+          }
+        />
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the conversation only folds it and puts the keyboard away */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
+        <div
+          className={styles.area}
+          onClick={() => {
+            setCompact((value) => !value);
+            closeBottomAction();
+            blurActiveField();
+          }}
+        >
+          {compact && (
+            // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+            // biome-ignore lint/a11y/noStaticElementInteractions: as above
+            <div
+              className={styles.clear}
+              onClick={(event) => {
+                event.stopPropagation();
+                setCompact((value) => !value);
+                blurActiveField();
+              }}
+            />
+          )}
+          <div className={`${styles.list} ${compact ? styles.compact : ''}`} data-testid="chat-list">
+            {view.list.length > 0 && (
+              <Virtuoso
+                ref={list}
+                className={styles.scroller}
+                data={view.list}
+                firstItemIndex={view.first}
+                initialTopMostItemIndex={{ index: view.list.length - 1, align: 'end' }}
+                alignToBottom
+                followOutput={(bottom) => (bottom ? 'auto' : false)}
+                atBottomStateChange={(bottom) => {
+                  // Rows growing at the end move the end away without the reader leaving it.
+                  if (bottom || performance.now() - lastUserScroll.current < userScrollWindowMs)
+                    atBottom.current = bottom;
+                }}
+                totalListHeightChanged={() => {
+                  if (atBottom.current) jumpToNewest();
+                }}
+                atBottomThreshold={40}
+                startReached={() => controller.loadMoreData()}
+                increaseViewportBy={{ top: 400, bottom: 200 }}
+                computeItemKey={(index, message) => message.id ?? `local-${index}`}
+                itemContent={(index, message) => (
+                  <ItemEntrance clock={animationClock}>{renderItem(message, lastIndex - index)}</ItemEntrance>
+                )}
+                scrollerRef={onScrollerRef}
+                components={{ Footer: ListFooter }}
+              />
+            )}
+          </div>
+          <ChatBottomInput
+            ref={inputBar}
+            roleId={roleId}
+            inputRef={inputRef}
+            textController={textController}
+            onFieldTap={jumpToNewest}
+            onSend={inputCompleteAction}
+            onEditConfirm={editConfirmAction}
+            onEditCancel={editCancelAction}
+            onEditBegin={() => undefined}
+            onReplyPicked={fastTalkSelectedAction}
+            keyboardOpen={keyboard.keyboardOpen}
+            sending={sending}
+            isSending={isSending}
+            panels={panels}
+            onPanelsChange={setPanels}
+            moreEntries={moreItems}
+            keyboardClosed={keyboard.keyboardClosed}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A row's entrance, decided once when the row is first made, so that later renders keep its element. */
+function ItemEntrance({ clock, children }: { readonly clock: () => number; readonly children: ReactNode }) {
+  const [elapsed] = useState(clock);
+  const entering = elapsed < itemAnimationMs;
+  return (
+    <div
+      className={entering ? styles.entering : undefined}
+      style={entering ? { animationDelay: `${-elapsed}ms` } : undefined}
+    >
+      {children}
+    </div>
+  );
+}
+
+function ListFooter() {
+  return <div className={styles.footer} />;
 }

@@ -7,6 +7,7 @@ import { ChatDetailListModel } from '../../../../data/models/chat/chat_detail_li
 import type { RoleDetailModel } from '../../../../data/models/role/role_detail_model';
 import { AiLoading } from '../../../../presentation/widgets/loading/ai_loading';
 import { ApmMonitor } from '../../../service/apm/apm_monitor';
+import { RangersTrack } from '../../../service/track/rangers_track';
 import { AIToast } from '../../../utils/ai_toast';
 import { chatAudioSendingProvider } from '../chat_role_providers';
 import { ChatStreamDecoder } from '../chat_stream_parser';
@@ -37,14 +38,24 @@ export interface ChatEngineDeps {
   readonly setAudioSending: (value: boolean) => void;
 }
 
-const noAnalytics: ChatAnalytics = { track: () => undefined, trackWithUserId: () => undefined };
+/** The analytics service takes no empty values: a property without a value is left out. */
+const rangersAnalytics: ChatAnalytics = {
+  track: (event, properties) => {
+    const sent: Record<string, string | number | boolean> = {};
+    for (const [key, value] of Object.entries(properties)) {
+      if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') sent[key] = value;
+    }
+    void RangersTrack.track(event, sent);
+  },
+  trackWithUserId: (event, roleId) => void RangersTrack.trackWithUserId(event, roleId),
+};
 
 export function defaultChatEngineDeps(): ChatEngineDeps {
   return {
     chat: new ChatDetailRepository(),
     feedback: new FeedbackRepository(),
     roles: new RoleDetailRepository(),
-    analytics: noAnalytics,
+    analytics: rangersAnalytics,
     toast: (message) => AIToast.showToast(message),
     loading: { show: (status) => AiLoading.showCustom({ status }), dismiss: () => AiLoading.dismiss() },
     copy: (text) => Clipboard.write({ string: text }),

@@ -1,0 +1,253 @@
+// Chat page figures in Chromium at 4x CPU throttling, against the built app and the local API:
+// stream event to paint, with a short, a 50-message and a 5,000-message history; frame times while
+// scrolling 5,000 messages; rows held in the DOM; the first route's JS gzipped.
+// Run after a build: npx tsx bench/chat_bench.ts [distDir]
+import { type ChildProcess, execSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from 'playwright-core';
+
+const distDir = process.argv[2] ?? process.env.BENCH_DIST_DIR ?? 'dist';
+const apiPort = Number(process.env.BENCH_API_PORT || 8871);
+const appPort = Number(process.env.BENCH_APP_PORT || 4241);
+const base = `http://127.0.0.1:${appPort}`;
+const token = 'dev-token-10001';
+const sendsPerRun = 10;
+
+function start(command: string, env: Record<string, string>): ChildProcess {
+  return spawn(command, { shell: true, stdio: 'ignore', env: { ...process.env, ...env }, detached: true });
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+function firstRouteKiB(): number {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).length, 0) / 1024;
+}
+
+/** A history of `count` messages, oldest first, each text its own. */
+function history(roleId: number, count: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `bench-${i}`,
+    roleId,
+    role: i % 2 === 0 ? 'user' : 'role',
+    content: i % 2 === 0 ? `第${i}条：今天想和你聊聊天` : `第${i}条回答：好呀，我一直都在这里，想聊什么都可以～`,
+    sessionNum: 1,
+    createTime: '2026-12-30 12:00:00',
+  }));
+}
+
+// Installed before the app: notes when each streamed event's bytes are in, and when the frame that shows it begins.
+function instrument(): void {
+  const bench = { arrivals: [] as { content: string; t: number }[], latencies: [] as number[], missed: 0 };
+  (window as unknown as { __bench: typeof bench }).__bench = bench;
+  const read = ReadableStreamDefaultReader.prototype.read;
+  const decoder = new TextDecoder();
+  let buffer = '';
+  ReadableStreamDefaultReader.prototype.read = function (this: ReadableStreamDefaultReader) {
+    return read.call(this).then((result) => {
+      if (result.value instanceof Uint8Array) {
+        const t = performance.now();
+        buffer += decoder.decode(result.value, { stream: true });
+        for (let end = buffer.indexOf('\n\n'); end >= 0; end = buffer.indexOf('\n\n')) {
+          const event = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          try {
+            const json = JSON.parse(event.replace(/^data:/, '')) as { content?: string };
+            if (json.content) bench.arrivals.push({ content: json.content, t });
+          } catch {
+            // not an event
+          }
+        }
+      }
+      return result;
+    }) as ReturnType<typeof read>;
+  } as typeof read;
+  const check = () => {
+    if (bench.arrivals.length === 0) return;
+    // Several events can land in one chunk: each counts once it stands among the newest rows.
+    const rows = [...document.querySelectorAll('[data-testid="dialog-left-item"]')].slice(-4);
+    const now = performance.now();
+    bench.arrivals = bench.arrivals.filter((waiting) => {
+      if (rows.some((row) => row.textContent?.includes(waiting.content))) {
+        requestAnimationFrame((frame) => bench.latencies.push(frame - waiting.t));
+        return false;
+      }
+      if (now - waiting.t > 3000) {
+        bench.missed += 1;
+        return false;
+      }
+      return true;
+    });
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(`${base}/favicon.svg`);
+  await page.evaluate(async (value) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('nuvo-secure-storage');
+      open.onupgradeneeded = () => open.result.createObjectStore('sealed');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('sealed', 'readwrite');
+      tx.objectStore('sealed').put(key, 'aesKey');
+      tx.objectStore('sealed').put({ iv, data }, 'value:accessTokenKey');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+    localStorage.setItem('CapacitorStorage.idKey', '10001');
+  }, token);
+}
+
+async function openChat(page: Page, roleId: number): Promise<void> {
+  await page.goto(`${base}/`);
+  const home = page.locator('[data-page="HomePage"]');
+  await home.waitFor();
+  await home.getByLabel('路径').fill(`/chatDetail/${roleId}`);
+  await home.getByRole('button', { name: 'push', exact: true }).click();
+  await page.locator('[data-page="ChatDetailPage"] [data-testid="dialog-left-item"]').first().waitFor();
+  await page.waitForTimeout(1000);
+}
+
+async function streamLatencies(page: Page): Promise<number[]> {
+  const field = page.locator('[data-page="ChatDetailPage"] textarea');
+  for (let i = 0; i < sendsPerRun; i++) {
+    await field.fill(`测一下第${i + 1}句`);
+    const reload = page.waitForResponse(
+      (r) => r.url().endsWith('/nuvo-app/chat/list') && r.request().postDataJSON()?.pageNum === 0,
+      { timeout: 30_000 },
+    );
+    await field.press('Enter');
+    await reload;
+    await page.locator('[data-page="ChatDetailPage"]').getByText('对方正在回复...').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+  }
+  const { latencies, missed } = await page.evaluate(
+    () => (window as unknown as { __bench: { latencies: number[]; missed: number } }).__bench,
+  );
+  if (missed > 0) console.error(`${missed} events were never seen painted`);
+  return latencies;
+}
+
+async function scrollFrames(page: Page): Promise<{ frames: number[]; rows: number }> {
+  const box = await page.locator('[data-testid="chat-list"]').boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __rows: number; __stop: boolean };
+    w.__frames = [];
+    w.__rows = 0;
+    w.__stop = false;
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.__frames.push(now - last);
+      last = now;
+      w.__rows = Math.max(w.__rows, document.querySelectorAll('[data-testid="chat-list"] [data-index]').length);
+      if (!w.__stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const until = Date.now() + 4000;
+  while (Date.now() < until) {
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(16);
+  }
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __rows: number; __stop: boolean };
+    w.__stop = true;
+    return { frames: w.__frames.slice(1), rows: w.__rows };
+  });
+}
+
+function line(name: string, values: readonly number[]): string {
+  return `${name}: p50 ${percentile(values, 50).toFixed(1)} ms, p95 ${percentile(values, 95).toFixed(1)} ms (${values.length} events)`;
+}
+
+async function main(): Promise<void> {
+  const chromiumPath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+  const servers = [
+    start('npx tsx local-api/server.ts', { LOCAL_API_PORT: String(apiPort) }),
+    start(`npx vite preview --port ${appPort} --strictPort --outDir ${distDir} --bypass-lock`, {
+      LOCAL_API_PORT: String(apiPort),
+    }),
+  ];
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
+  try {
+    await waitFor(`http://127.0.0.1:${apiPort}/__local/health`);
+    await waitFor(`${base}/`);
+    const results: string[] = [];
+
+    for (const [label, roleId, seeded] of [
+      ['short seeded history', 103, null],
+      ['50 messages in the list', 104, 50],
+      ['5,000 messages in the list', 105, 5000],
+    ] as const) {
+      await fetch(`http://127.0.0.1:${apiPort}/__local/reset`, { method: 'POST' });
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+      const page = await context.newPage();
+      // tsx keeps function names with a helper the page does not have.
+      await page.addInitScript('globalThis.__name = (f) => f;');
+      await page.addInitScript(instrument);
+      if (seeded !== null) {
+        // The newest page answers with the whole history at once: the list holds it all from the start.
+        const messages = history(roleId, seeded);
+        await page.route('**/nuvo-app/chat/list', async (route) => {
+          const body = route.request().postDataJSON() as { pageNum?: number };
+          await route.fulfill({ json: { code: '000', message: '', data: body.pageNum === 0 ? messages : [] } });
+        });
+      }
+      await signIn(page);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await openChat(page, roleId);
+      results.push(line(`stream event to paint, ${label}`, await streamLatencies(page)));
+      if (seeded === 5000) {
+        const { frames, rows } = await scrollFrames(page);
+        const long = frames.filter((f) => f > 50).length;
+        results.push(
+          `frame times scrolling 5,000 messages: p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms, ${long} of ${frames.length} frames over 50 ms`,
+        );
+        results.push(`rows held in the DOM while scrolling 5,000 messages: at most ${rows}`);
+      }
+      await context.close();
+    }
+    results.push(`first route JS: ${firstRouteKiB().toFixed(1)} KiB gzipped`);
+    console.log(results.join('\n'));
+  } finally {
+    await browser.close();
+    for (const server of servers) if (server.pid) process.kill(-server.pid);
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,313 @@
+import { expect, type Page, test } from '@playwright/test';
+import { resetApi, screenshot, topPage } from './helpers';
+
+const token = 'dev-token-10001';
+const userId = 10001;
+
+/**
+ * Signs in before the app starts, the way the app itself keeps a login in a browser: the token sealed with
+ * AES-GCM under a key that lives beside it in IndexedDB, the user id in the preference store.
+ */
+async function signIn(page: Page): Promise<void> {
+  // Any file of the app's origin, so that the app does not start before the login is stored.
+  await page.goto('/favicon.svg');
+  await page.evaluate(
+    async ({ token, userId }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('nuvo-secure-storage');
+        open.onupgradeneeded = () => open.result.createObjectStore('sealed');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token));
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('sealed', 'readwrite');
+        tx.objectStore('sealed').put(key, 'aesKey');
+        tx.objectStore('sealed').put({ iv, data }, 'value:accessTokenKey');
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+      localStorage.setItem('CapacitorStorage.idKey', String(userId));
+    },
+    { token, userId },
+  );
+}
+
+async function openChat(page: Page, roleId: number): Promise<void> {
+  await page.goto('/');
+  const home = topPage(page);
+  await expect(home.locator('[data-page="HomePage"]')).toBeVisible();
+  await home.getByLabel('路径').fill(`/chatDetail/${roleId}`);
+  await home.getByRole('button', { name: 'push', exact: true }).click();
+  await expect(topPage(page).locator('[data-page="ChatDetailPage"]')).toBeVisible();
+  // The role and its newest history are in.
+  await expect(topPage(page).getByTestId('dialog-left-item').first()).toBeVisible();
+}
+
+const notice = '角色的对话内容均由AI生成，禁止利用功能从事违法活动';
+
+/** Makes the next request(s) to `path` wait `ms` before the local API answers. */
+async function stall(page: Page, path: string, ms: number): Promise<void> {
+  await page.request.post('/__local/switches', { data: { path, action: 'stall', ms } });
+}
+
+async function longPress(page: Page, target: import('@playwright/test').Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+function scroller(page: Page) {
+  return topPage(page).locator('[data-testid="chat-list"] [data-virtuoso-scroller]');
+}
+
+/** Waits until transitions and entrances are over, so that things stay where they are measured. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForTimeout(100);
+}
+
+/** Scrolls up with the wheel until `target` is on screen. */
+async function wheelTo(page: Page, target: import('@playwright/test').Locator): Promise<void> {
+  const box = await scroller(page).boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 30; i++) {
+    if ((await target.count()) > 0) {
+      const found = await target.boundingBox();
+      if (found && found.y > box.y + 60 && found.y + found.height < box.y + box.height - 20) break;
+    }
+    await page.mouse.wheel(0, -120);
+    await page.waitForTimeout(60);
+  }
+  await settle(page);
+}
+
+/** Scrolls the list to its top with the wheel, as a reader would. */
+async function toTop(page: Page): Promise<void> {
+  const box = await scroller(page).boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 20 && (await scroller(page).evaluate((el) => el.scrollTop)) > 0; i++) {
+    await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(50);
+  }
+}
+
+test.beforeEach(async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await resetApi(page);
+  await signIn(page);
+});
+
+test('shows the newest history, the notice and the introduction, and loads older pages in place', async ({ page }) => {
+  await openChat(page, 101);
+  const chat = topPage(page);
+  await expect(chat.locator('[data-page="ChatDetailPage"]').getByRole('button', { name: /林晚星/ })).toBeVisible();
+  await expect(chat.getByText('第3段对话，第6句')).toBeInViewport();
+  // The newest role answer offers regeneration; it sits at the bottom, above the input.
+  await expect(chat.getByTestId('dialog-left-item').last().getByRole('button', { name: '换一换' })).toBeInViewport();
+  await screenshot(page, 'chat-opened');
+
+  // Up to the head of the newest page; the older page is held back to see that nothing moves when it lands.
+  await stall(page, '/nuvo-app/chat/list', 1500);
+  const olderPage = page.waitForResponse(
+    (response) => response.url().endsWith('/nuvo-app/chat/list') && response.request().postDataJSON().pageNum === 1,
+  );
+  await toTop(page);
+  const noticeLine = chat.getByText(notice);
+  await expect(noticeLine).toBeInViewport();
+  await expect(chat.getByTestId('dialog-introduction-item')).toContainText('简介:图书馆里总坐在窗边的学姐');
+  await screenshot(page, 'chat-head');
+  const before = await noticeLine.boundingBox();
+  await olderPage;
+  // The older page's last messages stand right above the notice.
+  await expect(chat.getByText('第2段对话，第6句')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  const after = await noticeLine.boundingBox();
+  expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(2);
+  // The restart before the second session shows as a divider.
+  const divider = chat.getByTestId('dialog-divider-item');
+  await page.mouse.move(187, 400);
+  for (let i = 0; i < 10 && !(await divider.count()); i++) await page.mouse.wheel(0, -250);
+  await divider.first().scrollIntoViewIfNeeded();
+  await expect(divider.first()).toContainText('以上为历史消息');
+  await screenshot(page, 'chat-older-page');
+
+  // All three pages: far more messages than rows on the page.
+  const oldest = chat.getByText('第1段对话，第1句');
+  for (let i = 0; i < 10 && !(await oldest.count()); i++) {
+    await toTop(page);
+    await page.waitForTimeout(300);
+  }
+  await expect(oldest).toBeInViewport();
+  const rows = await chat.locator('[data-testid="chat-list"] [data-index]').count();
+  expect(rows).toBeLessThan(40);
+  await screenshot(page, 'chat-oldest');
+});
+
+test('limits typing, sends, shows the answer streaming in and keeps a rejected text', async ({ page }) => {
+  await openChat(page, 103);
+  const chat = topPage(page);
+  const field = chat.getByRole('textbox', { name: '输入' });
+  await field.fill(`${'字'.repeat(200)}\n${'a'.repeat(150)}`);
+  await expect(field).toHaveValue(`${'字'.repeat(200)}${'a'.repeat(100)}`);
+  await field.press('End');
+  await field.pressSequentially('b');
+  await expect(field).toHaveValue(`${'字'.repeat(200)}${'a'.repeat(100)}`);
+  await screenshot(page, 'chat-long-text');
+
+  await field.fill('你好呀');
+  await stall(page, '/nuvo-app/streaming/chat', 1200);
+  await field.press('Enter');
+  await expect(chat.getByTestId('dialog-right-item').last()).toHaveText('你好呀');
+  await expect(chat.getByTestId('dialog-left-item').last()).toContainText('输入中...');
+  await expect(field).toHaveValue('');
+  await expect(chat.getByText('对方正在回复...')).toBeVisible();
+  // While the role answers, typed text does not stay, and the suggestions wait.
+  await field.pressSequentially('abc');
+  await expect(field).toHaveValue('');
+  await chat.getByRole('button', { name: '智能对话' }).click();
+  await expect(page.getByTestId('ai-toast')).toHaveText('角色回复后可使用该功能');
+  await screenshot(page, 'chat-typing');
+
+  // The answer replaces the placeholder and streams in; the field takes text again.
+  await expect(chat.getByText('输入中...')).toHaveCount(0, { timeout: 10_000 });
+  await expect(chat.getByText('对方正在回复...')).toHaveCount(0, { timeout: 10_000 });
+  const answers = chat.getByTestId('dialog-left-item');
+  await expect(answers.last()).not.toContainText('输入中');
+  await expect(answers.last()).toBeInViewport();
+  await screenshot(page, 'chat-answered');
+
+  await field.fill('我想赌博');
+  const rightBefore = await chat.getByTestId('dialog-right-item').count();
+  await field.press('Enter');
+  await expect(page.getByTestId('ai-toast')).toHaveText('内容包含敏感词，请修改后再发送');
+  await expect(field).toHaveValue('我想赌博');
+  await expect(chat.getByTestId('dialog-right-item')).toHaveCount(rightBefore);
+  await expect(chat.getByText('对方正在回复...')).toHaveCount(0);
+});
+
+test('long-press copies, the time shows on tap, and a revert asks, waits and reloads', async ({ page }) => {
+  await openChat(page, 101);
+  const chat = topPage(page);
+  const answer = chat.getByTestId('dialog-left-item').filter({ hasText: '这个问题好有意思！' }).last();
+  await settle(page);
+  await wheelTo(page, answer);
+
+  await answer.getByText('这个问题好有意思！').click();
+  await expect(answer.getByTestId('dialog-time')).toHaveAttribute('aria-hidden', 'false');
+  await settle(page);
+
+  await longPress(page, answer.getByText('这个问题好有意思！'));
+  const menu = page.getByTestId('chat-press-menu');
+  await expect(menu.getByRole('menuitem')).toHaveText(['复制', '编辑', '回溯', '反馈']);
+  await screenshot(page, 'chat-menu');
+  await menu.getByRole('menuitem', { name: '复制' }).click();
+  await expect(page.getByTestId('ai-toast')).toHaveText('已复制到剪贴板');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('这个问题好有意思！');
+  await expect(menu).toHaveCount(0);
+
+  // The user's own message offers only the copy.
+  await longPress(
+    page,
+    chat
+      .getByTestId('dialog-right-item')
+      .last()
+      .getByText(/第3段对话/),
+  );
+  await expect(menu.getByRole('menuitem')).toHaveText(['复制']);
+  // A tap elsewhere closes the menu without running an entry, and still reaches the list (which it folds).
+  await page.mouse.click(20, 400);
+  await expect(menu).toHaveCount(0);
+  await settle(page);
+  await page.mouse.click(20, 400);
+  await settle(page);
+
+  await longPress(page, answer.getByText('这个问题好有意思！'));
+  await menu.getByRole('menuitem', { name: '回溯' }).click();
+  await expect(page.getByText('回溯后，角色将失去该条消息后的记忆，确认是否继续')).toBeVisible();
+  await screenshot(page, 'chat-revert-confirm');
+  await stall(page, '/nuvo-app/chat/revert', 800);
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('ai-loading')).toContainText('正在回溯...');
+  await expect(page.getByTestId('ai-toast')).toHaveText('回溯成功');
+  // Everything said after the answer is gone; the answer is the newest message now.
+  await expect(chat.getByTestId('dialog-left-item').last()).toContainText('这个问题好有意思！');
+  await expect(chat.getByText('第3段对话，第6句')).toHaveCount(0);
+});
+
+test('restarting asks, then the conversation begins again after a divider', async ({ page }) => {
+  await openChat(page, 102);
+  const chat = topPage(page);
+  await chat.getByRole('button', { name: '更多' }).click();
+  const restart = chat.getByRole('button', { name: '重启对话' });
+  await expect(restart).toBeVisible();
+  await expect(chat.getByTestId('chat-more-panel').getByRole('button')).toHaveText(['重启对话', '语音通话', '分享']);
+  await screenshot(page, 'chat-more-panel');
+  await restart.click();
+  await expect(page.getByText('重启对话后，角色将遗忘你们的历史记忆并重置话题。确定重启么？')).toBeVisible();
+  await page.getByRole('button', { name: '重启', exact: true }).click();
+  await expect(chat.getByTestId('dialog-divider-item').last()).toBeInViewport();
+  const last = chat.getByTestId('dialog-left-item').last();
+  await expect(last).toContainText('又熬夜？过来，我看着你睡。');
+  await expect(last).toBeInViewport();
+  await screenshot(page, 'chat-restarted');
+});
+
+test('editing an answer puts it in the field, saves it with "确认", and the voice switch cancels an edit', async ({
+  page,
+}) => {
+  await openChat(page, 101);
+  const chat = topPage(page);
+  const field = chat.getByRole('textbox', { name: '输入' });
+  const newest = chat.getByTestId('dialog-left-item').last();
+  await expect(newest).toBeInViewport();
+  await settle(page);
+  await longPress(page, newest.getByText('原来是这样呀～'));
+  await page.getByTestId('chat-press-menu').getByRole('menuitem', { name: '编辑' }).click();
+  await expect(field).toHaveValue('原来是这样呀～');
+  await expect(field).toBeFocused();
+  await expect(chat.getByRole('button', { name: '取消' })).toBeVisible();
+  await screenshot(page, 'chat-editing');
+
+  // Switching to voice ends the edit and empties the field; "编辑" brings text mode back.
+  await chat.getByRole('button', { name: '语音输入' }).click();
+  await expect(chat.getByRole('button', { name: '按住说话' })).toBeVisible();
+  await expect(chat.getByRole('button', { name: '取消' })).toHaveCount(0);
+  await longPress(page, newest.getByText('原来是这样呀～'));
+  await page.getByTestId('chat-press-menu').getByRole('menuitem', { name: '编辑' }).click();
+  await expect(field).toHaveValue('原来是这样呀～');
+
+  await field.fill('改过的回答');
+  await chat.getByRole('button', { name: '确认' }).click();
+  await expect(newest).toContainText('改过的回答');
+  await expect(chat.getByRole('button', { name: '取消' })).toHaveCount(0);
+  await expect(field).toHaveValue('');
+  await expect(chat.getByText('对方正在回复...')).toHaveCount(0);
+});
+
+test('a red packet that arrives after an answer opens from its dialog and then shows as received', async ({ page }) => {
+  // The local API hands out a chat red packet on every fifth message of the user; role 101 has had 34.
+  await openChat(page, 101);
+  const chat = topPage(page);
+  const field = chat.getByRole('textbox', { name: '输入' });
+  await field.fill('第三十五句');
+  await field.press('Enter');
+  const packet = chat.getByTestId('dialog-red-packet-item');
+  await expect(packet).toBeVisible({ timeout: 10_000 });
+  await expect(packet).toContainText('恭喜发财，大吉大利');
+  await screenshot(page, 'chat-red-packet');
+  await packet.click();
+  await expect(page.getByText('林晚星的红包：恭喜发财，大吉大利')).toBeVisible();
+  await page.getByRole('button', { name: '开', exact: true }).click();
+  await expect(topPage(page).locator('[data-page="ChatRedPacketPage"]')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
+  await expect(topPage(page).getByTestId('dialog-red-packet-item')).toContainText('已领取');
+});

@@ -1,0 +1,300 @@
+import {
+  type KeyboardEvent,
+  type Ref,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { useStore } from 'zustand';
+import {
+  chatCallBubbleProvider,
+  chatEditProvider,
+  chatFastTalkProvider,
+} from '../../../domain/features/chat/chat_role_providers';
+import { RangersTrack } from '../../../domain/service/track/rangers_track';
+import { AIToast } from '../../../domain/utils/ai_toast';
+import { useProvider } from '../../utils/use_provider';
+import { assetImage } from '../ai_image_paths';
+import { designToCss } from '../design_units';
+import type { TextEditingController } from '../text_editing_controller';
+import styles from './chat_bottom_input.module.css';
+import { ChatFastTalkBottomWidget } from './chat_fast_talk_bottom_widget';
+import {
+  afterMoreTurn,
+  afterSuggestionToggle,
+  type ChatPanels,
+  closedPanels,
+  editBarLayout,
+  filterTypedText,
+  moreButtonTap,
+  suggestionButtonTap,
+} from './chat_input_rules';
+import { ChatMoreWidget, type MoreItem } from './chat_more_widget';
+import { blurActiveField } from './dialog_item_types';
+
+/** What the page reaches in the bar. */
+export interface ChatBottomInputHandle {
+  /** Back to text mode (after "编辑"). */
+  changeState(): void;
+}
+
+export interface ChatBottomInputProps {
+  readonly roleId: number;
+  readonly inputRef: RefObject<HTMLTextAreaElement | null>;
+  readonly textController: TextEditingController;
+  readonly onFieldTap: () => void;
+  readonly onSend: () => void;
+  readonly onEditConfirm: () => void;
+  readonly onEditCancel: () => void;
+  readonly onEditBegin: () => void;
+  readonly onReplyPicked: (text: string) => void;
+  readonly keyboardOpen: boolean;
+  readonly sending: boolean;
+  /** The sending flag as it is at this moment, which may be ahead of the last render. */
+  readonly isSending: () => boolean;
+  readonly panels: ChatPanels;
+  readonly onPanelsChange: (panels: ChatPanels) => void;
+  readonly moreEntries: readonly MoreItem[];
+  readonly keyboardClosed: boolean;
+  readonly ref?: Ref<ChatBottomInputHandle>;
+}
+
+/** Empties the suggested replies and dismisses the call hint, without creating either when nobody holds them. */
+function clearFastTalkData(): void {
+  if (chatFastTalkProvider.isCreated) chatFastTalkProvider.read().state = null;
+  if (chatCallBubbleProvider.isCreated) chatCallBubbleProvider.read().state = false;
+}
+
+const maxFieldHeight = 180;
+
+/** The bar under the conversation: voice or text input, the more button, the edit bar and the two panels. */
+export function ChatBottomInput({
+  roleId,
+  inputRef,
+  textController,
+  onFieldTap,
+  onSend,
+  onEditConfirm,
+  onEditCancel,
+  onEditBegin,
+  onReplyPicked,
+  keyboardOpen,
+  sending,
+  isSending,
+  panels,
+  onPanelsChange,
+  moreEntries,
+  keyboardClosed,
+  ref,
+}: ChatBottomInputProps) {
+  const [textMode, setTextMode] = useState(true);
+  const editController = useProvider(chatEditProvider);
+  const editing = useStore(editController.store);
+  const text = useSyncExternalStore(textController.subscribe, () => textController.text);
+  const moreIcon = useRef<HTMLImageElement>(null);
+  const turning = useRef(false);
+  const latest = useRef({ panels, onPanelsChange });
+  latest.current = { panels, onPanelsChange };
+
+  useImperativeHandle(ref, () => ({ changeState: () => setTextMode(true) }), []);
+
+  const resetExpandedStatus = () => {
+    clearFastTalkData();
+    latest.current.onPanelsChange(closedPanels);
+  };
+
+  // Opening the keyboard closes both panels.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on the keyboard's change only
+  useEffect(() => {
+    if (keyboardOpen) resetExpandedStatus();
+  }, [keyboardOpen]);
+
+  // The field grows with its text up to the box's height, then scrolls.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text changes the height
+  useLayoutEffect(() => {
+    const field = inputRef.current;
+    if (!field) return;
+    field.style.height = 'auto';
+    field.style.height = `${Math.min(field.scrollHeight, designToCss(maxFieldHeight))}px`;
+  }, [text, textMode]);
+
+  const modeTap = () => {
+    resetExpandedStatus();
+    const nowText = !textMode;
+    setTextMode(nowText);
+    if (nowText) {
+      onEditBegin();
+    } else if (editController.state) {
+      onEditCancel();
+    } else {
+      editController.state = null;
+    }
+  };
+
+  const suggestionTap = () => {
+    const action = suggestionButtonTap(sending, isSending());
+    if (action === 'toast') {
+      AIToast.showToast('角色回复后可使用该功能');
+      return;
+    }
+    if (action === 'ignore') return;
+    blurActiveField();
+    clearFastTalkData();
+    const next = afterSuggestionToggle(panels);
+    onPanelsChange(next);
+    if (next.suggestion) void RangersTrack.track('click_chat_intelligentreply', {});
+  };
+
+  const moreTap = () => {
+    const { panels: next, startTurn } = moreButtonTap(panels);
+    clearFastTalkData();
+    onPanelsChange(next);
+    const icon = moreIcon.current;
+    if (!startTurn || !icon || turning.current) return;
+    turning.current = true;
+    const turn = icon.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(0.25turn)' }], {
+      duration: 100,
+      easing: 'linear',
+    });
+    void turn.finished
+      .catch(() => undefined)
+      .then(() => {
+        turning.current = false;
+        // The icon snaps back, and the panel opens.
+        latest.current.onPanelsChange(afterMoreTurn(latest.current.panels));
+      });
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    onSend();
+  };
+
+  const layout = editBarLayout(editing !== null, keyboardOpen, panels.suggestion);
+
+  return (
+    <div className={`${styles.bar} ${keyboardOpen ? styles.keyboardUp : ''}`} data-testid="chat-bottom-input">
+      <div className={styles.row}>
+        <button
+          type="button"
+          className={styles.icon}
+          onClick={(event) => {
+            event.stopPropagation();
+            modeTap();
+          }}
+          aria-label={textMode ? '语音输入' : '键盘输入'}
+        >
+          <img src={assetImage(textMode ? 'chat/chat_input_audio.webp' : 'chat/chat_input_keyboard.webp')} alt="" />
+        </button>
+        <div className={styles.box}>
+          {textMode ? (
+            <div className={styles.field}>
+              <div className={styles.textWrap}>
+                <textarea
+                  ref={inputRef}
+                  className={styles.text}
+                  rows={1}
+                  value={text}
+                  placeholder={sending ? '' : '请输入...'}
+                  enterKeyHint="send"
+                  autoCorrect="on"
+                  spellCheck
+                  aria-label="输入"
+                  onChange={(event) => {
+                    textController.text = filterTypedText(textController.text, event.target.value, isSending());
+                    // A refused change must not stay in the element.
+                    if (event.target.value !== textController.text) event.target.value = textController.text;
+                  }}
+                  onKeyDown={onKeyDown}
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    onFieldTap();
+                  }}
+                />
+                {sending && <div className={styles.answering}>对方正在回复...</div>}
+              </div>
+              <button
+                type="button"
+                className={styles.suggestion}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  suggestionTap();
+                }}
+                aria-label="智能对话"
+              >
+                <img
+                  src={assetImage(panels.suggestion ? 'chat/ai_talk_selected.webp' : 'chat/ai_talk_unselected.webp')}
+                  alt=""
+                />
+              </button>
+            </div>
+          ) : (
+            <button
+              type="button"
+              className={styles.holdToTalk}
+              onClick={(event) => {
+                event.stopPropagation();
+                AIToast.showToast('语音消息即将上线');
+              }}
+            >
+              按住说话
+            </button>
+          )}
+        </div>
+        <button
+          type="button"
+          className={styles.icon}
+          onClick={(event) => {
+            event.stopPropagation();
+            moreTap();
+          }}
+          aria-label="更多"
+          aria-expanded={panels.more}
+        >
+          <img
+            ref={moreIcon}
+            src={assetImage(panels.more ? 'chat/chat_more_selected.webp' : 'chat/chat_more_unselected.webp')}
+            alt=""
+          />
+        </button>
+      </div>
+      {layout === 'gap' && <div className={styles.gap} />}
+      {layout === 'bar' && (
+        <div className={styles.editBar}>
+          <button
+            type="button"
+            className={`${styles.editButton} ${styles.cancel}`}
+            onClick={(event) => {
+              event.stopPropagation();
+              onEditCancel();
+            }}
+          >
+            取消
+          </button>
+          <button
+            type="button"
+            className={`${styles.editButton} ${styles.confirm}`}
+            onClick={(event) => {
+              event.stopPropagation();
+              onEditConfirm();
+            }}
+          >
+            确认
+          </button>
+        </div>
+      )}
+      <ChatMoreWidget open={panels.more} entries={moreEntries} />
+      <ChatFastTalkBottomWidget
+        open={panels.suggestion}
+        roleId={roleId}
+        keyboardClosed={keyboardClosed}
+        onPicked={onReplyPicked}
+      />
+    </div>
+  );
+}

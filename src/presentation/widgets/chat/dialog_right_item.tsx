@@ -1,0 +1,50 @@
+import { useRef, useState } from 'react';
+import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
+import { bubbleTap, userBubbleText } from './chat_item_rules';
+import { blurActiveField, boxOf, type ItemLongPressHandler } from './dialog_item_types';
+import styles from './dialog_right_item.module.css';
+import { DialogTimeLine } from './dialog_time_line';
+import { useLongPress } from './use_long_press';
+
+export interface DialogRightItemProps {
+  readonly onLongPress?: ItemLongPressHandler;
+  readonly message: ChatDetailListModel;
+  readonly position: number;
+  readonly isKeyboardOpen: () => boolean;
+}
+
+/** A text message of the user, on the right, with its time line. */
+export function DialogRightItem({ onLongPress, message, position, isKeyboardOpen }: DialogRightItemProps) {
+  const [timeShown, setTimeShown] = useState(false);
+  const item = useRef<HTMLDivElement>(null);
+  const longPress = useLongPress(
+    onLongPress
+      ? () => {
+          if (item.current) onLongPress(message, boxOf(item.current), position);
+        }
+      : null,
+  );
+
+  const tap = () => {
+    const next = bubbleTap(timeShown, isKeyboardOpen());
+    if (next.blur) blurActiveField();
+    setTimeShown(next.timeShown);
+  };
+
+  return (
+    <div ref={item} className={styles.item} data-testid="dialog-right-item" {...longPress}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the time line is a pointer nicety; the text stays readable */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
+      <div
+        className={styles.row}
+        onClick={(event) => {
+          event.stopPropagation();
+          tap();
+        }}
+      >
+        <div className={styles.bubble}>{userBubbleText(message)}</div>
+      </div>
+      <DialogTimeLine time={message.createTime} shown={timeShown} align="end" />
+    </div>
+  );
+}
