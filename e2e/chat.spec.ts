@@ -1,47 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetApi, screenshot, topPage } from './helpers';
+import { openPath, resetApi, screenshot, startSignedIn, topPage } from './helpers';
 
-const token = 'dev-token-10001';
-const userId = 10001;
-
-/**
- * Signs in before the app starts, the way the app itself keeps a login in a browser: the token sealed with
- * AES-GCM under a key that lives beside it in IndexedDB, the user id in the preference store.
- */
-async function signIn(page: Page): Promise<void> {
-  // Any file of the app's origin, so that the app does not start before the login is stored.
-  await page.goto('/favicon.svg');
-  await page.evaluate(
-    async ({ token, userId }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('nuvo-secure-storage');
-        open.onupgradeneeded = () => open.result.createObjectStore('sealed');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token));
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('sealed', 'readwrite');
-        tx.objectStore('sealed').put(key, 'aesKey');
-        tx.objectStore('sealed').put({ iv, data }, 'value:accessTokenKey');
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-      localStorage.setItem('CapacitorStorage.idKey', String(userId));
-    },
-    { token, userId },
-  );
-}
-
+/** Opens the chat with a seeded role on top of the signed-in app. */
 async function openChat(page: Page, roleId: number): Promise<void> {
-  await page.goto('/');
-  const home = topPage(page);
-  await expect(home.locator('[data-page="HomePage"]')).toBeVisible();
-  await home.getByLabel('路径').fill(`/chatDetail/${roleId}`);
-  await home.getByRole('button', { name: 'push', exact: true }).click();
+  await openPath(page, `/chatDetail/${roleId}`);
   await expect(topPage(page).locator('[data-page="ChatDetailPage"]')).toBeVisible();
   // The role and its newest history are in.
   await expect(topPage(page).getByTestId('dialog-left-item').first()).toBeVisible();
@@ -103,7 +65,7 @@ async function toTop(page: Page): Promise<void> {
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await resetApi(page);
-  await signIn(page);
+  await startSignedIn(page);
 });
 
 test('shows the newest history, the notice and the introduction, and loads older pages in place', async ({ page }) => {
