@@ -7,8 +7,11 @@ import { registerAdsRoutes } from './routes/ads';
 import { registerChatRoutes } from './routes/chat';
 import { registerCommonRoutes } from './routes/common';
 import { registerConfigRoutes } from './routes/config';
+import { registerConversationRoutes } from './routes/conversation';
+import { registerFeedRoutes } from './routes/feed';
 import { registerLoginRoutes } from './routes/login';
 import { registerMediaRoutes } from './routes/media';
+import { registerPushRoutes } from './routes/push';
 import { registerRoleRoutes } from './routes/role';
 import { registerUserRoutes } from './routes/user';
 import { Store } from './store';
@@ -73,6 +76,9 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerMediaRoutes(app);
   registerAdsRoutes(app, store);
   registerConfigRoutes(app, store);
+  registerConversationRoutes(app, store, chats);
+  registerFeedRoutes(app, roles);
+  registerPushRoutes(app, store);
 
   app.notFound((c) => c.json({ code: '404', message: 'not found', data: null }, 404));
   return app;

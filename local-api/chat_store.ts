@@ -35,12 +35,20 @@ function stamp(minutesAgo: number): string {
 export class ChatStore {
   private conversations = new Map<string, ChatMessage[]>();
   private nextId = 1;
+  /** Per conversation: how many of its messages the user has seen, by reading its newest page. */
+  private seen = new Map<string, number>();
+  /** Per conversation: when it last changed, as a running count, for the newest-first list. */
+  private touched = new Map<string, number>();
+  private clock = 0;
 
   constructor(private readonly roles: RoleStore) {}
 
   reset(): void {
     this.conversations = new Map();
     this.nextId = 1;
+    this.seen = new Map();
+    this.touched = new Map();
+    this.clock = 0;
   }
 
   role(roleId: number): SeedRole | undefined {
@@ -54,8 +62,45 @@ export class ChatStore {
     if (!messages) {
       messages = this.seed(userId, roleId);
       this.conversations.set(key, messages);
+      this.touched.set(key, ++this.clock);
     }
     return messages;
+  }
+
+  /** The user's conversations that hold messages, the most recently changed first. */
+  conversationsOf(userId: number): { roleId: number; messages: ChatMessage[] }[] {
+    const prefix = `${userId}:`;
+    return [...this.conversations]
+      .filter(([key, messages]) => key.startsWith(prefix) && messages.length > 0)
+      .sort(([a], [b]) => (this.touched.get(b) ?? 0) - (this.touched.get(a) ?? 0))
+      .map(([key, messages]) => ({ roleId: Number(key.slice(prefix.length)), messages }));
+  }
+
+  /** The user has seen everything the conversation holds now. */
+  markRead(userId: number, roleId: number): void {
+    const key = `${userId}:${roleId}`;
+    this.seen.set(key, this.conversations.get(key)?.length ?? 0);
+  }
+
+  /** Messages from the role (answers, greetings, red packets) the user has not seen yet. */
+  unread(userId: number, roleId: number): number {
+    const key = `${userId}:${roleId}`;
+    const messages = this.conversations.get(key) ?? [];
+    return messages
+      .slice(Math.min(this.seen.get(key) ?? 0, messages.length))
+      .filter((message) => message.role === 'role' || message.role === 'red_packet').length;
+  }
+
+  totalUnread(userId: number): number {
+    return this.conversationsOf(userId).reduce((sum, { roleId }) => sum + this.unread(userId, roleId), 0);
+  }
+
+  /** Forgets the conversation; the next use starts it afresh. False when there was none. */
+  remove(userId: number, roleId: number): boolean {
+    const key = `${userId}:${roleId}`;
+    this.seen.delete(key);
+    this.touched.delete(key);
+    return this.conversations.delete(key);
   }
 
   message(userId: number, id: string): ChatMessage | undefined {
@@ -82,6 +127,7 @@ export class ChatStore {
       ...fields,
     };
     messages.push(message);
+    this.touched.set(`${userId}:${roleId}`, ++this.clock);
     return message;
   }
 

@@ -23,6 +23,7 @@ export function registerChatRoutes(app: Hono, store: Store, chats: ChatStore): v
     const size = Number(pageSize) > 0 ? Number(pageSize) : 30;
     const page = Math.max(0, Number(pageNum) || 0);
     const end = messages.length - page * size;
+    if (page === 0) chats.markRead(auth.user.id, Number(id));
     return ok(c, end <= 0 ? [] : messages.slice(Math.max(0, end - size), end));
   });
 

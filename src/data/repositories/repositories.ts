@@ -1,6 +1,9 @@
 import { ChatDetailRepository } from '../data_source/remote/chat_detail_repository';
+import { ChatRepository } from '../data_source/remote/chat_repository';
 import { FeedbackRepository } from '../data_source/remote/feedback_repository';
+import { IndexRepository } from '../data_source/remote/index_repository';
 import { LoginRepository } from '../data_source/remote/login_repository';
+import { PushRepository } from '../data_source/remote/push_repository';
 import { QQGroupConfigRepository } from '../data_source/remote/qq_group_config_repository';
 import { RoleDetailRepository } from '../data_source/remote/role_detail_repository';
 import { RoleListRepository } from '../data_source/remote/role_list_repository';
@@ -27,3 +30,6 @@ export const uploadImageRepository = /* @__PURE__ */ shared(() => new UploadImag
 export const qqGroupRepository = /* @__PURE__ */ shared(() => new QQGroupConfigRepository());
 export const loginRepository = /* @__PURE__ */ shared(() => new LoginRepository());
 export const roleListRepository = /* @__PURE__ */ shared(() => new RoleListRepository());
+export const chatRepository = /* @__PURE__ */ shared(() => new ChatRepository());
+export const indexRepository = /* @__PURE__ */ shared(() => new IndexRepository());
+export const pushRepository = /* @__PURE__ */ shared(() => new PushRepository());

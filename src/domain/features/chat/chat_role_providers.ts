@@ -1,14 +1,26 @@
+import { chatPlayHiveRepository } from '../../../data/data_source/local/chat_play_hive_repository';
 import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
+import { chatRepository } from '../../../data/repositories/repositories';
 import { autoDisposeProvider, keptProvider } from '../../utils/provider';
 import { StateController } from '../../utils/state_controller';
+import { ChatCountController } from './controllers/chat_count_controller';
 import { ChatEditController } from './controllers/chat_edit_controller';
+import { ChatRoleController } from './controllers/chat_role_controller';
 
 // Controllers of screens still to come start as plain state holders of the right type.
 
-export const chatRoleProvider = keptProvider(() => new StateController<readonly unknown[]>([]));
+export const chatRoleProvider = keptProvider(
+  () =>
+    new ChatRoleController({
+      repository: chatRepository,
+      count: () => chatCountProvider.read(),
+      clearPlayedVoice: (roleId) => chatPlayHiveRepository.clearCache(roleId),
+    }),
+);
 export const chatFastTalkProvider = autoDisposeProvider(() => new StateController<string[] | null>(null));
 export const chatEditProvider = autoDisposeProvider(() => new ChatEditController());
-export const chatCountProvider = keptProvider(() => new StateController<number>(0));
+/** The total unread count of the conversations tab and the badges. */
+export const chatCountProvider = keptProvider(() => new ChatCountController(chatRepository));
 export const chatSearchProvider = keptProvider(() => new StateController<readonly unknown[]>([]));
 export const feedbackProvider = keptProvider(() => new StateController<readonly unknown[]>([]));
 export const chatExchangeProvider = autoDisposeProvider(() => new StateController<string[] | null>(null));

@@ -11,4 +11,10 @@ export class JuniorController extends StateController<boolean> {
       })
       .catch(() => undefined);
   }
+
+  /**
+   * The chain of start-up prompts the role feed starts. Stands in until the onboarding, update and teen-mode
+   * prompts exist: none of them shows yet.
+   */
+  async handlePopupLogic(): Promise<void> {}
 }

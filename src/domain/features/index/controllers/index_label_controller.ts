@@ -1,0 +1,62 @@
+import type { IndexRepository } from '../../../../data/data_source/remote/index_repository';
+import type { IndexLabelModel } from '../../../../data/models/index/index_label_model';
+import { AiLoading } from '../../../../presentation/widgets/loading/ai_loading';
+import type { AnalyticsProperties } from '../../../service/track/analytics_sdk';
+import { RangersTrack } from '../../../service/track/rangers_track';
+import { AIToast } from '../../../utils/ai_toast';
+import { StateController } from '../../../utils/state_controller';
+
+export interface IndexLabelControllerDeps {
+  readonly repository: () => Pick<IndexRepository, 'loadIndexRoleLabels'>;
+  readonly track?: (event: string, properties: AnalyticsProperties) => void;
+  readonly now?: () => number;
+  readonly showLoading?: () => void;
+  readonly dismissLoading?: () => void;
+  readonly toast?: (message: string) => void;
+}
+
+/** The feed's labels (null after a failed load), the selected label and how long it has been shown. */
+export class IndexLabelController extends StateController<readonly IndexLabelModel[] | null> {
+  currentLabel = '热门';
+  /** How many entries the most recently loaded label list held. */
+  labelRoleCount = 0;
+  tabEntryTime: number;
+
+  constructor(private readonly deps: IndexLabelControllerDeps) {
+    super([]);
+    this.tabEntryTime = this.now();
+    void this.loadLabels();
+  }
+
+  private now(): number {
+    return this.deps.now?.() ?? Date.now();
+  }
+
+  private track(event: string, properties: AnalyticsProperties): void {
+    (this.deps.track ?? ((e, p) => void RangersTrack.track(e, p)))(event, properties);
+  }
+
+  async loadLabels({ showToast = false }: { showToast?: boolean } = {}): Promise<void> {
+    (this.deps.showLoading ?? (() => AiLoading.showCustom()))();
+    const labels = await this.deps.repository().loadIndexRoleLabels();
+    (this.deps.dismissLoading ?? (() => AiLoading.dismiss()))();
+    if (labels === null && showToast) (this.deps.toast ?? AIToast.showToast)('网络连接失败');
+    this.state = labels;
+  }
+
+  /** Whole seconds since the current label was selected. */
+  getTabStayDuration(): number {
+    return Math.trunc((this.now() - this.tabEntryTime) / 1000);
+  }
+
+  /** The label bar settled on the label at `index`. */
+  onLabelSelected(index: number): void {
+    const previous = this.currentLabel;
+    this.currentLabel = this.state?.[index]?.content ?? '';
+    this.track('click_tag', { tag_name: this.currentLabel, tag_rank: index + 1 });
+    this.track('tag_role_amount', { tag_name: previous, tag_role_amount: this.labelRoleCount });
+    const duration = this.getTabStayDuration();
+    if (duration > 1) this.track('tag_page_exposure', { feed_tag_name: previous, feed_tag_duration: duration });
+    this.tabEntryTime = this.now();
+  }
+}

@@ -1,0 +1,12 @@
+import { indexRepository } from '../../../data/repositories/repositories';
+import { assetImage } from '../../../presentation/widgets/ai_image_paths';
+import { keptProvider } from '../../utils/provider';
+import { IndexLabelController } from './controllers/index_label_controller';
+import { IndexTabIndicatorController } from './controllers/index_tab_indicator_controller';
+
+export const indexLabelProvider = keptProvider(() => new IndexLabelController({ repository: indexRepository }));
+
+/** The image tab indicator's picture, for the tab bars that draw it. */
+export const tabIndicatorController = keptProvider(
+  () => new IndexTabIndicatorController(assetImage('index/tab_indicator.webp')),
+);
