@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { build } from 'vite';
-import { screenshot, topPage } from './helpers';
+import { openPath, screenshot, startSignedIn, topPage } from './helpers';
 
 const webFixtures = resolve('e2e/fixtures/web');
 const operatorHost = 'h5.nuvo.test';
@@ -19,6 +19,11 @@ async function serveWebPages(page: Page): Promise<void> {
 }
 
 async function push(page: Page, path: string): Promise<void> {
+  await openPath(page, path);
+}
+
+/** The widget gallery has no test hooks: it opens paths from its own path box. */
+async function pushInGallery(page: Page, path: string): Promise<void> {
   const top = topPage(page);
   await top.getByLabel('路径').fill(path);
   await top.getByRole('button', { name: 'push', exact: true }).click();
@@ -30,7 +35,7 @@ const foreignPath = `/web/${encodeURIComponent('https://evil.nuvo.test/foreign_p
 test.describe('in the app', () => {
   test.beforeEach(async ({ page }) => {
     await serveWebPages(page);
-    await page.goto('/');
+    await startSignedIn(page);
     await expect(topPage(page).locator('[data-page="HomePage"]')).toBeVisible();
   });
 
@@ -127,7 +132,7 @@ test.describe('widgets', () => {
     page,
   }) => {
     await open(page, 'web');
-    await push(page, operatorPath);
+    await pushInGallery(page, operatorPath);
     const frame = page.frameLocator('iframe[title="活动"]');
     for (const name of ['空路由', '其他类型', '非JSON']) await frame.getByRole('button', { name }).click();
     await frame.frameLocator('iframe[title="nested"]').getByRole('button', { name: '打开我的' }).click();
@@ -140,7 +145,7 @@ test.describe('widgets', () => {
     await expect(topPage(page).locator('[data-page="WebViewPage"]')).toBeVisible();
 
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await push(page, foreignPath);
+    await pushInGallery(page, foreignPath);
     await page.frameLocator('iframe[title="外部"]').getByRole('button', { name: '打开我的' }).click();
     await page.waitForTimeout(500);
     await expect(page.locator('[data-page="MinePage"]')).toHaveCount(0);

@@ -1,14 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { resetApi, screenshot, startSignedIn, topPage } from './helpers';
+import { openPath, resetApi, screenshot, startSignedIn, topPage } from './helpers';
 
 const token = 'dev-token-10001';
 
-/** Opens a page from the home placeholder's path box, as a pushed page. */
+/** Opens a page on top, as a pushed page. */
 async function push(page: Page, path: string): Promise<void> {
-  const home = topPage(page);
-  await expect(home.locator('[data-page="HomePage"]')).toBeVisible();
-  await home.getByLabel('路径').fill(path);
-  await home.getByRole('button', { name: 'push', exact: true }).click();
+  await expect(topPage(page).locator('[data-page="HomePage"]')).toBeVisible();
+  await openPath(page, path);
 }
 
 /** Pulls the content of `area` down far enough to refresh, and lets go. */
@@ -189,11 +187,13 @@ test.describe('with notifications allowed', () => {
 
 test('a failed label load offers a retry, and teen mode hides the search', async ({ page }) => {
   await resetApi(page);
-  await startSignedIn(page);
+  await page.goto('/');
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.juniorStatus', 'true'));
+  // The feed loads its labels once, when the home shell first shows it.
   await page.request.post('/__local/switches', {
     data: { path: '/nuvo-app/official-category/list-with-detail', action: 'code', code: '500', status: 500 },
   });
+  await startSignedIn(page);
   await push(page, '/index');
   const feed = topPage(page).locator('[data-page="IndexPage"]');
   await expect(feed.getByText('请检查网络或点击刷新～')).toBeVisible();

@@ -1,11 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { openPath, resetApi, screenshot, topPage } from './helpers';
+import { openPath, resetApi, screenshot, startApp, topPage } from './helpers';
 
 /** The local API's sign-in settings: its development SMS code. */
 const settings = JSON.parse(readFileSync('local-api/fixtures/login.json', 'utf8')) as { smsCode: string };
-
-const loginPath = '/login/0/0/0/0/0/0/0';
 
 /** Opens a sign-in path once start-up has settled on its first page. */
 async function openLogin(page: Page, path: string) {
@@ -17,6 +15,14 @@ async function openLogin(page: Page, path: string) {
   await expect(page.locator('[data-page="LoginPage"]')).toHaveCount(before + 1);
   const top = topPage(page);
   await expect(top.locator('[data-page="LoginPage"]')).toBeVisible();
+  return top;
+}
+
+/** The sign-in page the splash opens for a returning visitor without a login. */
+async function splashLogin(page: Page) {
+  const top = topPage(page);
+  await expect(top.locator('[data-page="LoginPage"]')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   return top;
 }
 
@@ -37,8 +43,8 @@ test.beforeEach(async ({ page }) => {
 
 test('a new user signs in by SMS code and the next request carries the token', async ({ page }) => {
   const logs = watchConsole(page);
-  await page.goto('/');
-  const login = await openLogin(page, loginPath);
+  await startApp(page);
+  const login = await splashLogin(page);
   await screenshot(page, 'login');
 
   // Only a number that begins with 1 goes in.
@@ -87,15 +93,14 @@ test('a new user signs in by SMS code and the next request carries the token', a
 
   const home = topPage(page).locator('[data-page="HomePage"]');
   await expect(home).toBeVisible();
-  await expect(home.locator('[data-arg="index"]')).toHaveText('0');
 
   expect(logs.join('\n')).not.toContain(settings.smsCode);
   expect(page.url()).not.toContain(settings.smsCode);
 });
 
 test('a forced "401" later brings the sign-in page back, and the token is gone', async ({ page }) => {
-  await page.goto('/');
-  const first = await openLogin(page, loginPath);
+  await startApp(page);
+  const first = await splashLogin(page);
   await first.getByLabel('同意隐私政策和用户协议').check();
   await first.getByLabel('手机号', { exact: true }).pressSequentially('13800000001');
   await first.getByRole('button', { name: '获取验证码' }).click();
@@ -139,8 +144,8 @@ test('a WeChat account without phone binds one in bind mode, then signs in', asy
     localStorage.setItem('CapacitorStorage.HasAgreePrivacy', 'true');
     localStorage.setItem('devSimulatedWechat', 'wx-dev-new');
   });
-  await page.goto('/');
-  const login = await openLogin(page, loginPath);
+  await startApp(page);
+  const login = await splashLogin(page);
   const wechat = login.getByRole('button', { name: '微信登录' });
   await expect(wechat).toBeVisible();
   await screenshot(page, 'login-wechat');

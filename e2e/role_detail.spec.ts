@@ -11,10 +11,7 @@ async function openFromFeed(page: Page, path: string): Promise<void> {
 }
 
 async function push(page: Page, path: string, transition = 'platform'): Promise<void> {
-  const top = topPage(page);
-  await top.getByLabel('路径').fill(path);
-  await top.getByLabel('转场').selectOption(transition);
-  await top.getByRole('button', { name: 'push', exact: true }).click();
+  await openPath(page, path, { transition });
 }
 
 /** The hardware back key: one page back, whatever the page on top offers. */
@@ -166,7 +163,7 @@ test('a route naming the viewer as creator does not make a visitor the owner; en
 });
 
 test('a text game has its introduction only; a role that cannot load leaves a close control', async ({ page }) => {
-  await startApp(page);
+  await startSignedIn(page);
   await openFromFeed(page, '/roleDetail/110/9001/0/1');
   const game = detail(page);
   await expect(game.getByTestId('role-detail-intro').getByText('嗨，我是【秘境探险】')).toBeVisible();

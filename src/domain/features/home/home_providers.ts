@@ -1,7 +1,7 @@
 import { RangersTrack } from '../../service/track/rangers_track';
 import { autoDisposeProvider } from '../../utils/provider';
 import { UserInfoUtil } from '../../utils/user_info_util';
-import { chatRoleProvider } from '../chat/chat_role_providers';
+import { chatCountProvider, chatRoleProvider } from '../chat/chat_role_providers';
 import { HomeController } from './controllers/home_controller';
 import { homeRefreshRegistry } from './home_refresh_registry';
 
@@ -16,9 +16,10 @@ export const homeProvider = autoDisposeProvider(
       isAiShowOn,
       refreshFeed: () => homeRefreshRegistry.refresh('feed'),
       refreshAiShow: () => homeRefreshRegistry.refresh('aiShow'),
+      // Showing the conversations brings their list and the unread count up to date.
       refreshChatList: () => {
-        const list = chatRoleProvider.read() as { refreshData?: () => unknown };
-        void list.refreshData?.();
+        void chatCountProvider.read().getChatUnreadCount();
+        void chatRoleProvider.read().refreshData();
       },
       // The mine tab's message counts come with the messages work.
       refreshMessageCounts: () => undefined,

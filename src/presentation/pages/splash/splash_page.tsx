@@ -1,24 +1,20 @@
 import { useEffect } from 'react';
 import { useNavigator } from '../../route/ai_navigator';
-import { AIRouter } from '../../route/ai_router';
 import styles from './splash_page.module.css';
 
-/** The first screen. For now it goes straight on to home. */
+/** The first screen: the launch picture, the consent on a first start, then home or sign-in. */
 export function SplashPage() {
   const navigator = useNavigator();
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      void AIRouter.instance
-        .navigateTo(navigator, '/home/0', { replace: true, transition: 'fadeIn', routeSettings: { name: '/home/0' } })
-        .catch(() => undefined);
-    }, 600);
-    return () => clearTimeout(timer);
+    void import('./splash_flow').then(({ startSplash }) => startSplash(navigator));
   }, [navigator]);
 
   return (
     <div className={styles.splash} data-page="SplashPage">
-      <div className={styles.logo}>Nuvo</div>
+      <img className={styles.image} src="/assets/images/launch/launch_image.png" alt="" />
+      <img className={styles.mask} src="/assets/images/launch/launch_mask.png" alt="" />
+      <img className={styles.logo} src="/assets/images/launch/launch_logo.png" alt="Nuvo" />
     </div>
   );
 }
