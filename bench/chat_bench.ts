@@ -101,36 +101,24 @@ function instrument(): void {
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
+interface BenchWindow {
+  __nuvo?: {
+    signIn(token: string, userId: number): Promise<void>;
+    navigate(path: string): Promise<boolean>;
+  };
+}
+
+/** Signs in through the test hooks of the build (made with VITE_DEV_PAGES). */
 async function signIn(page: Page): Promise<void> {
-  await page.goto(`${base}/favicon.svg`);
-  await page.evaluate(async (value) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('nuvo-secure-storage');
-      open.onupgradeneeded = () => open.result.createObjectStore('sealed');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('sealed', 'readwrite');
-      tx.objectStore('sealed').put(key, 'aesKey');
-      tx.objectStore('sealed').put({ iv, data }, 'value:accessTokenKey');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-    localStorage.setItem('CapacitorStorage.idKey', '10001');
-  }, token);
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => Boolean((window as BenchWindow).__nuvo));
+  await page.evaluate((value) => (window as BenchWindow).__nuvo?.signIn(value, 10001), token);
 }
 
 async function openChat(page: Page, roleId: number): Promise<void> {
   await page.goto(`${base}/`);
-  const home = page.locator('[data-page="HomePage"]');
-  await home.waitFor();
-  await home.getByLabel('路径').fill(`/chatDetail/${roleId}`);
-  await home.getByRole('button', { name: 'push', exact: true }).click();
+  await page.locator('[data-page="HomePage"]').waitFor();
+  await page.evaluate((id) => (window as BenchWindow).__nuvo?.navigate(`/chatDetail/${id}`), roleId);
   await page.locator('[data-page="ChatDetailPage"] [data-testid="dialog-left-item"]').first().waitFor();
   await page.waitForTimeout(1000);
 }
