@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { chatCountProvider } from '../../../domain/features/chat/chat_role_providers';
 import { homeProvider, isAiShowOn, trackHome } from '../../../domain/features/home/home_providers';
@@ -67,16 +67,16 @@ export function HomePage({ index }: HomePageProps) {
     if (shownTab && !built.has(shownTab)) setBuilt(new Set([...built, shownTab]));
   }, [shownTab, built]);
 
-  const jumpTo = (position: number) => {
+  const jumpTo = useCallback((position: number) => {
     setPage(position);
     setBounces((previous) => ({ ...previous, [position]: (previous[position] ?? 0) + 1 }));
-  };
+  }, []);
 
   // The shown page follows the selected tab, wherever the selection came from; the create tab only
   // opens the panel above the current page.
   useEffect(() => {
     if (selected !== createPosition && selected !== page) jumpTo(selected);
-  }, [selected, createPosition, page]);
+  }, [selected, createPosition, page, jumpTo]);
 
   useEffect(
     () =>
