@@ -3,7 +3,17 @@ import type { Page } from '@playwright/test';
 /** Saves a screenshot under e2e/screenshots, to be looked at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   // Page transitions run on the Web Animations API: shoot once they are over.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // Endless ones (spinners) never finish; and a slow one should not fail the test over a picture.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
