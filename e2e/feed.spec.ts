@@ -176,7 +176,7 @@ test.describe('with notifications allowed', () => {
     await remove.click();
     await expect(page.getByText('删除后，对话记录将会清空，确认删除？')).toBeVisible();
     await screenshot(page, 'chat-record-confirm');
-    await page.getByRole('button', { name: '删除', exact: true }).last().click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '删除', exact: true }).click();
     await expect(page.getByTestId('ai-toast')).toHaveText('删除成功');
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toHaveAttribute('data-role-id', '110');

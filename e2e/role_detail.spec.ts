@@ -135,7 +135,7 @@ test('the creator edits and deletes the role, and deleting returns home', async 
   await detail(page).getByRole('button', { name: '更多' }).click();
   await page.getByRole('button', { name: '删除' }).click();
   const removal = page.waitForResponse('**/nuvo-app/role/remove?id=103');
-  await page.getByRole('button', { name: '删除', exact: true }).last().click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '删除', exact: true }).click();
   expect((await (await removal).json()).code).toBe('000');
   await expect(toast(page)).toHaveText('删除成功');
   await expect(topPage(page).locator('[data-page="HomePage"]')).toBeVisible();
