@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { IndexRepository } from '../../../../data/data_source/remote/index_repository';
 import { IndexLabelModel } from '../../../../data/models/index/index_label_model';
 import { type LocalApi, startLocalApi } from '../../../../test_support/local_api_server';
+import { pullRecorder } from '../../../../test_support/pull_recorder';
 import type { AnalyticsProperties } from '../../../service/track/analytics_sdk';
-import type { PullControl } from '../../../utils/paged_list';
 import { HomeLabelTabController } from './home_label_tab_controller';
 import { IndexLabelController } from './index_label_controller';
 import { IndexRoleController } from './index_role_controller';
@@ -14,17 +14,6 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
-
-function pullRecorder(): PullControl & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    refreshCompleted: () => calls.push('refresh'),
-    resetNoData: () => calls.push('reset'),
-    loadComplete: () => calls.push('complete'),
-    loadNoData: () => calls.push('noMore'),
-  };
-}
 
 function labelController(repository: IndexRepository, clock = { now: 0 }) {
   const events: [string, AnalyticsProperties][] = [];

@@ -4,9 +4,9 @@ import { RoleListRepository } from '../../../../data/data_source/remote/role_lis
 import { RoleSearchRepository } from '../../../../data/data_source/remote/role_search_repository';
 import { RelationshipModel } from '../../../../data/models/role/relationship_model';
 import { type LocalApi, startLocalApi } from '../../../../test_support/local_api_server';
+import { pullRecorder } from '../../../../test_support/pull_recorder';
 import { NetResponse } from '../../../service/network/net_response';
 import { AIToast } from '../../../utils/ai_toast';
-import type { PullControl } from '../../../utils/paged_list';
 import { RelationshipController } from './relationship_controller';
 import { RoleDetailController } from './role_detail_controller';
 import { RoleCountsController, RoleListController } from './role_list_controller';
@@ -18,17 +18,6 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
-
-function pullRecorder(): PullControl & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    refreshCompleted: () => calls.push('refresh'),
-    resetNoData: () => calls.push('reset'),
-    loadComplete: () => calls.push('complete'),
-    loadNoData: () => calls.push('noMore'),
-  };
-}
 
 const settled = async (check: () => void) => vi.waitFor(check, { timeout: 3000 });
 
