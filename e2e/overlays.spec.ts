@@ -37,7 +37,7 @@ test('the global indicator and the download dialog show over every page', async 
   await expect(loading).toBeHidden({ timeout: 3000 });
 
   await show(page, 'download');
-  await expect.poll(() => page.evaluate(() => document.body.innerText)).toContain('正在下载 50 %');
+  await expect.poll(() => page.evaluate(() => document.body.textContent)).toContain('正在下载 50 %');
   await screenshot(page, 'overlay-download');
   await expect(page.getByText(/正在下载/)).toBeHidden({ timeout: 3000 });
 });

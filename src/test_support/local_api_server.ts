@@ -1,7 +1,7 @@
-import { type ServerType, serve } from '@hono/node-server';
 import { createApp } from '../../local-api/app';
 import { HttpService } from '../domain/service/network/http_service';
 import { QueryInterceptor } from '../domain/service/network/query_interceptor';
+import { listen } from './listen';
 
 export interface LocalApi {
   readonly url: string;
@@ -16,46 +16,38 @@ export interface LocalApi {
 export const devToken = 'dev-token-10001';
 
 /** Starts the local API on a free port, for tests of code that talks to the server. */
-export function startLocalApi(): Promise<LocalApi> {
-  const app = createApp();
-  return new Promise((resolve) => {
-    const server: ServerType = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
-      const url = `http://127.0.0.1:${info.port}`;
-      const post = (path: string, body: unknown) =>
-        fetch(`${url}${path}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(body),
-        });
-      resolve({
-        url,
-        http: ({ token = devToken, toasts } = {}) =>
-          new HttpService({
-            baseUrl: url,
-            interceptor: new QueryInterceptor({
-              readToken: async () => token,
-              commonHeaders: async () => ({}),
-              apiOrigin: url,
-            }),
-            effects: {
-              showToast: (message) => toasts?.push(message),
-              removeToken: async () => undefined,
-              rootNavigator: () => null,
-              logError: () => undefined,
-            },
-          }),
-        setSwitch: async (body) => {
-          await post('/__local/switches', body);
-        },
-        reset: async () => {
-          await post('/__local/reset', {});
-        },
-        close: () =>
-          new Promise((done) => {
-            if ('closeAllConnections' in server) server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
+export async function startLocalApi(): Promise<LocalApi> {
+  const server = await listen(createApp().fetch);
+  const url = server.url;
+  const post = (path: string, body: unknown) =>
+    fetch(`${url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
     });
-  });
+  return {
+    url,
+    http: ({ token = devToken, toasts } = {}) =>
+      new HttpService({
+        baseUrl: url,
+        interceptor: new QueryInterceptor({
+          readToken: async () => token,
+          commonHeaders: async () => ({}),
+          apiOrigin: url,
+        }),
+        effects: {
+          showToast: (message) => toasts?.push(message),
+          removeToken: async () => undefined,
+          rootNavigator: () => null,
+          logError: () => undefined,
+        },
+      }),
+    setSwitch: async (body) => {
+      await post('/__local/switches', body);
+    },
+    reset: async () => {
+      await post('/__local/reset', {});
+    },
+    close: () => server.close(),
+  };
 }

@@ -45,6 +45,20 @@ interface StoredLogin {
   readonly birthday?: string;
 }
 
+/** The eight stored keys of a login, from either login record's user. */
+function storedLogin(token: string | undefined, user: Omit<StoredLogin, 'token'> | undefined): StoredLogin {
+  return {
+    token,
+    id: user?.id,
+    name: user?.name,
+    phone: user?.phone,
+    gender: user?.gender,
+    avatar: user?.avatar,
+    type: user?.type,
+    birthday: user?.birthday,
+  };
+}
+
 const defaultAnalytics: LoginAnalytics = {
   track: (event, properties) => void RangersTrack.track(event, properties),
   // The SDK's call takes a text: the empty one stands for "no user".
@@ -150,33 +164,13 @@ export class LoginRepository {
 
   /** Stores a phone, one-tap or bind-phone login, then refreshes the analytics header without waiting. */
   async saveUserInfo(model: UserModel): Promise<void> {
-    const user = model.user;
-    await this.store({
-      token: model.accessToken,
-      id: user?.id,
-      name: user?.name,
-      phone: user?.phone,
-      gender: user?.gender,
-      avatar: user?.avatar,
-      type: user?.type,
-      birthday: user?.birthday,
-    });
+    await this.store(storedLogin(model.accessToken, model.user));
     void this.deps.analytics.refreshCommonHeader().catch(() => undefined);
   }
 
   /** Stores a WeChat login. The analytics header keeps its values until the next start or phone login. */
   async saveAuthUserInfo(model: WechatAuthModel): Promise<void> {
-    const user = model.user;
-    await this.store({
-      token: model.accessToken,
-      id: user?.id,
-      name: user?.name,
-      phone: user?.phone,
-      gender: user?.gender,
-      avatar: user?.avatar,
-      type: user?.type,
-      birthday: user?.birthday,
-    });
+    await this.store(storedLogin(model.accessToken, model.user));
   }
 
   /** The stored token, or null when none is stored. */

@@ -1,4 +1,3 @@
-import { type ServerType, serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../../../local-api/app';
@@ -8,32 +7,13 @@ import { QueryInterceptor } from '../../../domain/service/network/query_intercep
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { QQGroupConfigUtil } from '../../../domain/utils/qq_group_config_util';
 import { AiLoading } from '../../../presentation/widgets/loading/ai_loading';
+import { type Listening, listen } from '../../../test_support/listen';
 import { QQGroupModel } from '../../models/config/qq_group_model';
 import { UserInfoModel } from '../../models/mine/user_info_model';
 import { AdRepository } from './ad_repository';
 import { QQGroupConfigRepository } from './qq_group_config_repository';
 import { UploadImageRepository } from './upload_image_repository';
 import { UserRepository } from './user_repository';
-
-interface Listening {
-  readonly url: string;
-  close(): Promise<void>;
-}
-
-function listen(fetch: (request: Request) => Response | Promise<Response>): Promise<Listening> {
-  return new Promise((resolve) => {
-    const server: ServerType = serve({ fetch, port: 0, hostname: '127.0.0.1' }, (info) =>
-      resolve({
-        url: `http://127.0.0.1:${info.port}`,
-        close: () =>
-          new Promise((done) => {
-            if ('closeAllConnections' in server) server.closeAllConnections();
-            server.close(() => done());
-          }),
-      }),
-    );
-  });
-}
 
 const store = new Store();
 let api: Listening;

@@ -1,4 +1,3 @@
-import { type ServerType, serve } from '@hono/node-server';
 import type { AxiosResponse } from 'axios';
 import { Hono } from 'hono';
 import { stream } from 'hono/streaming';
@@ -6,30 +5,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createApp } from '../../../../local-api/app';
 import { chunkEvents, seededRandom } from '../../../../local-api/stream';
 import type { AiNavigator } from '../../../presentation/route/ai_navigator';
+import { type Listening, listen } from '../../../test_support/listen';
 import type { JuniorAlertActions } from '../../features/junior/junior_alert_sheet';
 import { type GlobalCodeEffects, HttpService, type HttpServiceConfig } from './http_service';
 import { EnvelopeFormatError } from './net_response';
 import { QueryInterceptor } from './query_interceptor';
-
-interface Listening {
-  readonly url: string;
-  close(): Promise<void>;
-}
-
-function listen(fetch: (request: Request) => Response | Promise<Response>): Promise<Listening> {
-  return new Promise((resolve) => {
-    const server: ServerType = serve({ fetch, port: 0, hostname: '127.0.0.1' }, (info) =>
-      resolve({
-        url: `http://127.0.0.1:${info.port}`,
-        close: () =>
-          new Promise((done) => {
-            if ('closeAllConnections' in server) server.closeAllConnections();
-            server.close(() => done());
-          }),
-      }),
-    );
-  });
-}
 
 interface Seen {
   readonly path: string;
