@@ -21,7 +21,9 @@ export function PrivacyConsentDialog({ onPrivacy, onAgreement, onDisagree, onAgr
         <button type="button" className={styles.link} onClick={onAgreement}>
           《用户协议》
         </button>
-        ，并完全了解我们对您个人信息的处理规则。如果您同意《隐私政策》和《用户协议》，请点击“同意”开始使用Nuvo，我们会尽全力保护您的个人信息安全。
+        {
+          '，并完全了解我们对您个人信息的处理规则。如果您同意《隐私政策》和《用户协议》，请点击"同意"开始使用Nuvo，我们会尽全力保护您的个人信息安全。'
+        }
       </p>
       <div className={styles.actions}>
         <button type="button" className={styles.disagree} onClick={onDisagree}>
