@@ -12,6 +12,11 @@ export interface NavigateOptions {
   readonly routeSettings?: RouteSettings;
 }
 
+export interface OutsidePathOptions extends Pick<NavigateOptions, 'transition' | 'replace' | 'clearStack'> {
+  /** Hears what the opened page is popped with. */
+  readonly onResult?: (result: unknown) => void;
+}
+
 export interface OpenChatOptions {
   readonly heroTag?: string;
   readonly callback?: () => void;
@@ -112,7 +117,7 @@ export class AIRouter {
   static async openOutsidePath(
     navigator: AiNavigator | null,
     path: unknown,
-    options: Pick<NavigateOptions, 'transition'> = {},
+    { onResult, ...options }: OutsidePathOptions = {},
   ): Promise<boolean> {
     if (typeof path !== 'string' || path === '' || !navigator) return false;
     const match = AIRouter.instance.router.match(path);
@@ -124,7 +129,7 @@ export class AIRouter {
       debugPrint(`outside path refused: '${pathForLog(path)}'`);
       return false;
     }
-    void AIRouter.instance.navigateTo(navigator, path, options).catch(() => undefined);
+    void AIRouter.instance.navigateTo(navigator, path, options).then(onResult, () => undefined);
     return true;
   }
 
