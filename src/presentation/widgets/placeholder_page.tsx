@@ -19,8 +19,8 @@ function show(value: unknown): string {
   return typeof value === 'string' ? JSON.stringify(value) : String(value);
 }
 
-// A literal at build time: a build without the development pages leaves the path box out entirely.
-const devPages = import.meta.env.VITE_DEV_PAGES === 'true';
+// Literals at build time: a build without the development pages leaves the path box out entirely.
+const devPages = import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 'true';
 
 /**
  * Opens a typed path as a link from outside would: through the one guarded way in, so bind mode and the
