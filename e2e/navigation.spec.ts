@@ -48,8 +48,20 @@ test('navigates by path, returns results and keeps the page below', async ({ pag
   await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
   await expect(topPage(page).getByTestId('count')).toHaveText('计数: 2');
 
+  // The path box opens paths as a link from outside would: the routes only the app itself opens stay shut.
+  for (const path of ['/juniorPasswordSet/:1', '/juniorPasswordConfirm/:1/:4826', '/login/1/1/7/u/n/a/0']) {
+    await go(page, path, 'push');
+    await expect(topPage(page).getByTestId('last-result')).toHaveText('上次结果: 失败: 未打开');
+  }
+  // Pages open in the order asked for: once a later one is up, nothing refused came before it.
+  await go(page, '/userInfo', 'push');
+  await expect(topPage(page).locator('[data-page="UserInfoPage"]')).toBeVisible();
+  await expect(page.locator('[data-page^="JuniorPassword"], [data-page="LoginPage"]')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
+  await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
+
   // clearStack leaves the new page alone on the stack: back does nothing.
-  await go(page, '/juniorPasswordSet/:1', 'clearStack');
+  await openPath(page, '/juniorPasswordSet/:1', { clearStack: true });
   const set = topPage(page).locator('[data-page="JuniorPasswordSetPage"]');
   await expect(set.locator('[data-arg="type"]')).toHaveText('1');
   await expect(page.locator('[data-page="MineSettingPage"]')).toHaveCount(0);
@@ -66,7 +78,7 @@ test('the teen-mode password never reaches the screen, the log or the address ba
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   await openBase(page);
-  await go(page, '/juniorPasswordConfirm/:1/:4826', 'push');
+  await openPath(page, '/juniorPasswordConfirm/:1/:4826');
   const confirm = topPage(page).locator('[data-page="JuniorPasswordConfirmPage"]');
   await expect(confirm.locator('[data-arg="password"]')).toHaveText('••••');
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();

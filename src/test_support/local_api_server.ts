@@ -15,6 +15,27 @@ export interface LocalApi {
 
 export const devToken = 'dev-token-10001';
 
+/** An HTTP client of the server at `url`, signed in as the seeded user (or with no token), with quiet effects. */
+export function quietHttp(
+  url: string,
+  { token = devToken, toasts }: { token?: string | null; toasts?: string[] } = {},
+) {
+  return new HttpService({
+    baseUrl: url,
+    interceptor: new QueryInterceptor({
+      readToken: async () => token,
+      commonHeaders: async () => ({}),
+      apiOrigin: url,
+    }),
+    effects: {
+      showToast: (message) => toasts?.push(message),
+      removeToken: async () => undefined,
+      rootNavigator: () => null,
+      logError: () => undefined,
+    },
+  });
+}
+
 /** Starts the local API on a free port, for tests of code that talks to the server. */
 export async function startLocalApi(): Promise<LocalApi> {
   const server = await listen(createApp().fetch);
@@ -27,21 +48,7 @@ export async function startLocalApi(): Promise<LocalApi> {
     });
   return {
     url,
-    http: ({ token = devToken, toasts } = {}) =>
-      new HttpService({
-        baseUrl: url,
-        interceptor: new QueryInterceptor({
-          readToken: async () => token,
-          commonHeaders: async () => ({}),
-          apiOrigin: url,
-        }),
-        effects: {
-          showToast: (message) => toasts?.push(message),
-          removeToken: async () => undefined,
-          rootNavigator: () => null,
-          logError: () => undefined,
-        },
-      }),
+    http: (options) => quietHttp(url, options),
     setSwitch: async (body) => {
       await post('/__local/switches', body);
     },

@@ -24,8 +24,15 @@ export class JsonReader {
     return new JsonReader(value);
   }
 
+  /**
+   * Beyond 2^53 a number no longer holds every integer: the body's 64-bit integer has already been rounded to
+   * another one, and every value it can have been rounded to lies outside the safe range. So such an integer
+   * is refused like any mistyped value, never taken for a neighbouring id.
+   */
   int(key: string): number | undefined {
-    return this.read(key, 'an integer', (v) => typeof v === 'number' && Number.isInteger(v)) as number | undefined;
+    return this.read(key, 'an exact integer', (v) => typeof v === 'number' && Number.isSafeInteger(v)) as
+      | number
+      | undefined;
   }
 
   num(key: string): number | undefined {

@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AiNavigator } from './ai_navigator';
-import { AIRouter, RouteNotFoundException } from './ai_router';
+import { AIRouter, pathForLog, RouteNotFoundException } from './ai_router';
 import type { PageRouteSpec } from './route_entry';
 
 interface Call {
@@ -87,10 +87,36 @@ describe('navigateTo', () => {
     expect(calls).toHaveLength(0);
   });
 
-  it('never prints the password of an unmatched confirmation path', async () => {
-    const { navigator } = fakeNavigator();
-    await AIRouter.instance.navigateTo(navigator, '/juniorPasswordConfirm/1/9911/extra').catch(() => undefined);
+  it.each([
+    '/juniorPasswordConfirm/1/9911/extra',
+    '//juniorPasswordConfirm/1/9911',
+    'juniorPasswordConfirm/1/9911/',
+    '/JUNIORPASSWORDCONFIRM/1/9911',
+    '/%6AuniorPassword%43onfirm/1/9911',
+    '/%256AuniorPasswordConfirm/1/9911',
+    '/junior-password-confirm?password=9911',
+    '/juniorPassword/9911',
+  ])('never prints the password of the unmatched path %j, as a refused link neither', async (path) => {
+    const { navigator, calls } = fakeNavigator();
+    const error = await AIRouter.instance.navigateTo(navigator, path).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RouteNotFoundException);
+    expect((error as RouteNotFoundException).path).not.toContain('9911');
+    expect(await AIRouter.openOutsidePath(navigator, path)).toBe(false);
     expect(log.mock.calls.join('\n')).not.toContain('9911');
+    expect(log).toHaveBeenCalledWith(
+      "No registered route was found to handle '/juniorPasswordConfirm/:type/:password'.",
+    );
+    expect(calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['/juniorPasswordSet/:1', '/juniorPasswordSet/:type'],
+    ['/juniorPasswordVerify/0/1', '/juniorPasswordVerify/:type'],
+    ['/juniorPasswordReset/x', '/juniorPasswordReset'],
+    ['/mine', '/mine'],
+    ['/roleDetail/5/1/1/0', '/roleDetail/5/1/1/0'],
+  ])('prints %j as %j', (path, printed) => {
+    expect(pathForLog(path)).toBe(printed);
   });
 });
 

@@ -12,6 +12,11 @@ export interface NavigateOptions {
   readonly routeSettings?: RouteSettings;
 }
 
+export interface OutsidePathOptions extends Pick<NavigateOptions, 'transition' | 'replace' | 'clearStack'> {
+  /** Hears what the opened page is popped with. */
+  readonly onResult?: (result: unknown) => void;
+}
+
 export interface OpenChatOptions {
   readonly heroTag?: string;
   readonly callback?: () => void;
@@ -30,10 +35,33 @@ export interface ResolvedRoute {
   readonly args: object;
 }
 
-/** A path as it may appear in a log: one that carries a teen-mode password is shown as its pattern. */
+/** The teen-mode password routes, by the word that names each. */
+const teenPasswordRoutes = routeTable
+  .map(({ pattern }) => pattern)
+  .filter((pattern) => pattern.startsWith('/juniorPassword'))
+  .map((pattern) => [pattern.split('/')[1].toLowerCase(), pattern] as const);
+
+/** `text` with its percent escapes read, however often they were applied (within reason). */
+function unescaped(text: string): string {
+  let current = text;
+  for (let round = 0; round < 4; round++) {
+    const next = current.replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)));
+    if (next === current) break;
+    current = next;
+  }
+  return current;
+}
+
+/**
+ * A path as it may appear in a log. Anything that looks like a teen-mode password route, whether a route
+ * matches it or not, is shown as that route's pattern, so a password it may carry never is.
+ */
 export function pathForLog(path: string): string {
-  const bare = path.startsWith('/') ? path.slice(1) : path;
-  return bare.split(/[/?]/, 1)[0] === 'juniorPasswordConfirm' ? juniorPasswordConfirmPattern : path;
+  const letters = unescaped(path)
+    .toLowerCase()
+    .replace(/[^a-z]/g, '');
+  if (!letters.includes('juniorpassword')) return path;
+  return teenPasswordRoutes.find(([word]) => letters.includes(word))?.[1] ?? juniorPasswordConfirmPattern;
 }
 
 /** Moves between screens by path over the route table. */
@@ -112,7 +140,7 @@ export class AIRouter {
   static async openOutsidePath(
     navigator: AiNavigator | null,
     path: unknown,
-    options: Pick<NavigateOptions, 'transition'> = {},
+    { onResult, ...options }: OutsidePathOptions = {},
   ): Promise<boolean> {
     if (typeof path !== 'string' || path === '' || !navigator) return false;
     const match = AIRouter.instance.router.match(path);
@@ -124,7 +152,7 @@ export class AIRouter {
       debugPrint(`outside path refused: '${pathForLog(path)}'`);
       return false;
     }
-    void AIRouter.instance.navigateTo(navigator, path, options).catch(() => undefined);
+    void AIRouter.instance.navigateTo(navigator, path, options).then(onResult, () => undefined);
     return true;
   }
 

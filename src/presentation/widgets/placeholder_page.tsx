@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '../route/ai_navigator';
+import { type AiNavigator, useNavigator } from '../route/ai_navigator';
 import { AIRouter } from '../route/ai_router';
 import type { RouteTransition } from '../route/route_entry';
 import styles from './placeholder_page.module.css';
@@ -19,24 +19,70 @@ function show(value: unknown): string {
   return typeof value === 'string' ? JSON.stringify(value) : String(value);
 }
 
-/** A page that is not built yet: its name, the arguments it was given, a back control and a path box. */
-export function PlaceholderPage({ name, args = {}, hidden = [] }: PlaceholderPageProps) {
-  const navigator = useNavigator();
-  const [count, setCount] = useState(0);
+// Literals at build time: a build without the development pages leaves the path box out entirely.
+const devPages = import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 'true';
+
+/**
+ * Opens a typed path as a link from outside would: through the one guarded way in, so bind mode and the
+ * teen-mode password routes stay closed here too.
+ */
+function PathBox({ navigator }: { readonly navigator: AiNavigator }) {
   const [path, setPath] = useState('');
   const [transition, setTransition] = useState<RouteTransition>('platform');
   const [lastResult, setLastResult] = useState<string>('');
 
   const go = (mode: 'push' | 'replace' | 'clearStack') => {
-    AIRouter.instance
-      .navigateTo(navigator, path.trim(), {
-        transition,
-        replace: mode === 'replace',
-        clearStack: mode === 'clearStack',
-      })
-      .then((result) => setLastResult(show(result)))
-      .catch((error: unknown) => setLastResult(`失败: ${String(error)}`));
+    setLastResult('');
+    void AIRouter.openOutsidePath(navigator, path.trim(), {
+      transition,
+      replace: mode === 'replace',
+      clearStack: mode === 'clearStack',
+      onResult: (result) => setLastResult(show(result)),
+    }).then((opened) => {
+      if (!opened) setLastResult('失败: 未打开');
+    });
   };
+
+  return (
+    <div className={styles.panel}>
+      <input
+        className={styles.input}
+        value={path}
+        onChange={(event) => setPath(event.target.value)}
+        placeholder="路径，例如 /mine"
+        aria-label="路径"
+      />
+      <select
+        value={transition}
+        onChange={(event) => setTransition(event.target.value as RouteTransition)}
+        aria-label="转场"
+      >
+        {transitions.map((t) => (
+          <option key={t} value={t}>
+            {t}
+          </option>
+        ))}
+      </select>
+      <div className={styles.row}>
+        <button type="button" onClick={() => go('push')}>
+          push
+        </button>
+        <button type="button" onClick={() => go('replace')}>
+          replace
+        </button>
+        <button type="button" onClick={() => go('clearStack')}>
+          clearStack
+        </button>
+      </div>
+      <p data-testid="last-result">上次结果: {lastResult}</p>
+    </div>
+  );
+}
+
+/** A page that is not built yet: its name, the arguments it was given, a back control and, in test builds, a path box. */
+export function PlaceholderPage({ name, args = {}, hidden = [] }: PlaceholderPageProps) {
+  const navigator = useNavigator();
+  const [count, setCount] = useState(0);
 
   return (
     <div className={styles.page} data-page={name}>
@@ -65,38 +111,7 @@ export function PlaceholderPage({ name, args = {}, hidden = [] }: PlaceholderPag
             带结果返回
           </button>
         </div>
-        <div className={styles.panel}>
-          <input
-            className={styles.input}
-            value={path}
-            onChange={(event) => setPath(event.target.value)}
-            placeholder="路径，例如 /mine"
-            aria-label="路径"
-          />
-          <select
-            value={transition}
-            onChange={(event) => setTransition(event.target.value as RouteTransition)}
-            aria-label="转场"
-          >
-            {transitions.map((t) => (
-              <option key={t} value={t}>
-                {t}
-              </option>
-            ))}
-          </select>
-          <div className={styles.row}>
-            <button type="button" onClick={() => go('push')}>
-              push
-            </button>
-            <button type="button" onClick={() => go('replace')}>
-              replace
-            </button>
-            <button type="button" onClick={() => go('clearStack')}>
-              clearStack
-            </button>
-          </div>
-          <p data-testid="last-result">上次结果: {lastResult}</p>
-        </div>
+        {devPages && <PathBox navigator={navigator} />}
       </main>
     </div>
   );

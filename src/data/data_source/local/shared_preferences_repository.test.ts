@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KeyValueBackend } from './key_value_backend';
-import { setSecureStorage } from './secure_storage';
+import { chooseSecureStorage, type NativeSecureStorage, setSecureStorage } from './secure_storage';
 import { SecureStorageWeb } from './secure_storage_web';
 import { PreferenceKindError, SharedPreferencesRepository as Prefs } from './shared_preferences_repository';
 
@@ -126,6 +126,65 @@ describe('the login token', () => {
     await Prefs.setString('accessTokenKey', 'kept');
     setSecureStorage(new SecureStorageWeb(secureBackend));
     expect(await Prefs.getString('accessTokenKey')).toBe('kept');
+  });
+});
+
+/** Stands for the Keychain or Keystore behind the native plugin. */
+function nativeStore(): NativeSecureStorage & { readonly map: Map<string, string> } {
+  const map = new Map<string, string>();
+  return {
+    map,
+    getItem: async (key) => map.get(key) ?? null,
+    setItem: async (key, value) => void map.set(key, value),
+    remove: async (key) => map.delete(key),
+    keys: async () => [...map.keys()],
+  };
+}
+
+/** Makes the app's choice of store, on a phone or in a browser, over the test's stores. */
+function choose(native: boolean, platform = nativeStore()) {
+  setSecureStorage(chooseSecureStorage({ native, plugin: platform, web: () => new SecureStorageWeb(secureBackend) }));
+  return platform;
+}
+
+const sealedKeys = () => [...secureBackend.map.keys()].filter((key) => key.startsWith('value:'));
+
+describe('where the token is kept', () => {
+  it.each([
+    ['in a browser: the page’s encrypted store', false],
+    ['on a phone: the platform’s store through the native plugin', true],
+  ])('%s', async (_where, native) => {
+    const platform = choose(native);
+
+    await Prefs.setString('accessTokenKey', 'tok-9');
+    expect(await Prefs.getString('accessTokenKey')).toBe('tok-9');
+    expect(platform.map.get('accessTokenKey')).toBe(native ? 'tok-9' : undefined);
+    expect(sealedKeys()).toEqual(native ? [] : ['value:accessTokenKey']);
+    expect(plainStore.has('accessTokenKey')).toBe(false);
+
+    expect(await Prefs.remove('accessTokenKey')).toBe(true);
+    expect(await Prefs.getString('accessTokenKey')).toBeNull();
+    expect(platform.map.size).toBe(0);
+    expect(sealedKeys()).toEqual([]);
+  });
+
+  it('moves a token an older build left in the web store on a phone, then deletes it there', async () => {
+    await new SecureStorageWeb(secureBackend).set({ key: 'accessTokenKey', value: 'from-before' });
+    const platform = choose(true);
+
+    expect(await Prefs.getString('accessTokenKey')).toBe('from-before');
+    expect(platform.map.get('accessTokenKey')).toBe('from-before');
+    expect(sealedKeys()).toEqual([]);
+  });
+
+  it('keeps a token already in the platform store over an older one in the web store', async () => {
+    await new SecureStorageWeb(secureBackend).set({ key: 'accessTokenKey', value: 'older' });
+    const platform = nativeStore();
+    platform.map.set('accessTokenKey', 'newer');
+    choose(true, platform);
+
+    expect(await Prefs.getString('accessTokenKey')).toBe('newer');
+    expect(sealedKeys()).toEqual([]);
   });
 });
 

@@ -21,12 +21,14 @@ export class RoleDetailRepository {
 
   /**
    * True when removed; false with the server's message shown; null when the reply had no message, or the id
-   * is not a whole number (nothing is sent then).
+   * is not a whole number below 2^53 (nothing is sent then).
    */
   async removeRole(id: string): Promise<boolean | null> {
-    if (!/^\d+$/.test(id)) return null;
+    // An id beyond an exact number would be rounded to another role's id.
+    const roleId = /^\d+$/.test(id) ? Number(id) : Number.NaN;
+    if (!Number.isSafeInteger(roleId)) return null;
     try {
-      const query = new URLSearchParams({ id: String(Number(id)) });
+      const query = new URLSearchParams({ id: String(roleId) });
       const response = await this.http().post(`/nuvo-app/role/remove?${query}`, { options: roleAddRequestOptions() });
       if (response.isSuccess) return true;
       if (response.message === undefined) return null;

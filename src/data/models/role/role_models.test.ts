@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonTypeError } from '../json_reader';
 import { AudioItemModel } from './audio_item_model';
 import { RelationshipModel } from './relationship_model';
 import { RoleAudioModel } from './role_audio_model';
@@ -42,6 +43,18 @@ describe('RoleDetailModel', () => {
     ['pageNum', '1'],
   ])('a %s of %j makes the whole role unreadable', (key, value) => {
     expect(() => RoleDetailModel.fromJson({ ...role, [key]: value })).toThrow();
+  });
+
+  it.each(['12345678901234567890', '9007199254740993', '9007199254740992', '-9007199254740993', '1e20'])(
+    'a body whose id is %s makes the role unreadable instead of rounding it to another id',
+    (literal) => {
+      expect(() => RoleDetailModel.fromJson(JSON.parse(`{"id":${literal},"name":"小星"}`))).toThrow(JsonTypeError);
+    },
+  );
+
+  it('reads the largest exact integers as they are', () => {
+    const model = RoleDetailModel.fromJson(JSON.parse('{"id":9007199254740991,"createId":-9007199254740991}'));
+    expect(model).toMatchObject({ id: Number.MAX_SAFE_INTEGER, createId: Number.MIN_SAFE_INTEGER });
   });
 
   it('writes all 39 keys in order, absent ones as null', () => {

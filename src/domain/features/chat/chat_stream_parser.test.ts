@@ -29,6 +29,10 @@ describe('parseChatStream', () => {
     ['an unreadable event is dropped alone', 'data:{"a":1,}\n\ndata:{"id":"2"}', [{ id: '2' }], ''],
     ['a non-object event is skipped', 'data:[DONE]\n\ndata:{"id":"2"}', [{ id: '2' }], ''],
     ['noise between events', ': ping\n\nevent: message\ndata:{"id":"1"}', [{ id: '1' }], ''],
+    ['an unterminated string costs only its event', 'data:{"id":"1","c":"半句\n\ndata:{"id":"2"}', [{ id: '2' }], ''],
+    ['a truncated object costs only its event', 'data:{"id":"1","c":{"x":1}\n\ndata:{"id":"2"}', [{ id: '2' }], ''],
+    ['a truncated object right before the next event', 'data:{"id":"1"data:{"id":"2"}', [{ id: '2' }], ''],
+    ['a stray word inside an object', 'data:{"id":"1",oops}\ndata:{"id":"2"}', [{ id: '2' }], ''],
   ])('%s', (_name, text, events, remainder) => {
     expect(parseChatStream(text)).toEqual({ events, remainder });
   });
@@ -62,6 +66,39 @@ describe('ChatStreamDecoder', () => {
       }
       expect(decodeAll(chunks)).toEqual(answer);
     }
+  });
+
+  it('loses only the broken events, unbalanced ones included, wherever the stream is cut', () => {
+    const good = answer.map((event) => `data:${JSON.stringify(event)}\n\n`);
+    const broken = [
+      'data:{"id":"b1","content":"没说完的字符串\n\n',
+      'data:{"id":"b2","content":{"nested":"缺一个括号"}\n\n',
+      'data:{"id":"b3","content":"尾逗号",}\n\n',
+      'data:{"id":"b4"',
+    ];
+    const mixed = new TextEncoder().encode(
+      [good[0], broken[0], good[1], broken[1], broken[3], good[2], broken[2], good[0]].join(''),
+    );
+    const expected = [...answer, answer[0]];
+    for (let cut = 0; cut <= mixed.length; cut++) {
+      expect(decodeAll([mixed.slice(0, cut), mixed.slice(cut)])).toEqual(expected);
+    }
+    expect(decodeAll([...mixed].map((byte) => Uint8Array.of(byte)))).toEqual(expected);
+  });
+
+  it('reads 900 KB in time proportional to its length, however finely it is cut', () => {
+    const long = { id: 'long', role: 'role', content: '长'.repeat(240_000) };
+    const many = Array.from({ length: 4000 }, (_, n) => ({ id: `m${n}`, content: `第${n}句 "data:{" \\ }` }));
+    const events = [long, ...many];
+    const stream = new TextEncoder().encode(events.map((event) => `data:${JSON.stringify(event)}\n\n`).join(''));
+    expect(stream.length).toBeGreaterThan(900_000);
+    const chunks: Uint8Array[] = [];
+    for (let start = 0; start < stream.length; start += 1000) chunks.push(stream.slice(start, start + 1000));
+    const started = performance.now();
+    const decoded = decodeAll(chunks);
+    const elapsed = performance.now() - started;
+    expect(decoded).toEqual(events);
+    expect(elapsed).toBeLessThan(500);
   });
 
   it('reads a final event that arrives without its separator', () => {

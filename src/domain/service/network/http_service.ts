@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { AppConfig } from '../../../config';
 import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
@@ -137,8 +136,13 @@ export class HttpService {
     });
     const interceptor = config.interceptor ?? new QueryInterceptor();
     this.client.interceptors.request.use((request) => interceptor.onRequest(request));
-    // A web view cannot be pointed at a proxy from here; only native debug builds look at the setting.
-    if (AppConfig.isDebug && Capacitor.isNativePlatform()) void this.chooseProxy();
+    // Requests that start before the proxy is in place go direct.
+    void NetConfig.applyProxy().then(
+      (rule) => {
+        this.proxyRule = rule;
+      },
+      (error: unknown) => debugPrint(`debug proxy not applied: ${String(error)}`),
+    );
   }
 
   async get(
@@ -400,15 +404,5 @@ export class HttpService {
 
   private record(method: string, url: string | undefined, status: number | null, started: number): void {
     ApmMonitor.instance.recordHttp({ method, url: pathOf(url), status, durationMs: Date.now() - started });
-  }
-
-  private async chooseProxy(): Promise<void> {
-    try {
-      // biome-ignore lint/correctness/useHookAtTopLevel: a setting read, not a React hook
-      if (!(await NetConfig.useProxy())) return;
-      this.proxyRule = `PROXY ${await NetConfig.getPoxyIP()}`;
-    } catch {
-      // No proxy then: requests go direct.
-    }
   }
 }

@@ -30,6 +30,43 @@ describe('QueryInterceptor', () => {
     expect(config.headers.get('device_uuid')).toBe('a1');
   });
 
+  describe('decides on the address the request really reaches', () => {
+    const page = 'http://app.example.test/index.html';
+    const pageOrigin = 'http://app.example.test';
+    // [address, gets the token with an empty base URL (the page's origin is the API), with the base URL set]
+    it.each([
+      ['/nuvo-app/user/getinfo', true, true],
+      ['nuvo-app/user/getinfo', true, true],
+      [`${pageOrigin}/nuvo-app/x`, true, false],
+      [`${api}/nuvo-app/x`, false, true],
+      ['http://app.example.test:8080/x', false, false],
+      ['https://api.example.test:8443/x', false, false],
+      ['//other.example.test/a.apk', false, false],
+      ['/\\other.example.test/a.apk', false, true],
+      ['\\\\other.example.test/a', false, true],
+      ['/\t/other.example.test/a', false, true],
+      [' //other.example.test/a', false, true],
+      ['https:other.example.test/a', false, false],
+      ['http:other.example.test/a', false, false],
+      ['https://other.example.test/a', false, false],
+    ])('%j: with an empty base %s, with a set base %s', async (url, withEmptyBase, withSetBase) => {
+      const sending = (apiOrigin: string) =>
+        new QueryInterceptor({
+          readToken: async () => 't',
+          commonHeaders: async () => device,
+          apiOrigin,
+          pageUrl: page,
+        });
+      for (const [expected, stage, baseURL] of [
+        [withEmptyBase, sending(pageOrigin), ''],
+        [withSetBase, sending(api), api],
+      ] as const) {
+        const config = await stage.onRequest(request(url, baseURL));
+        expect(config.headers.get('Authorization'), `base "${baseURL}"`).toBe(expected ? 't' : undefined);
+      }
+    });
+  });
+
   it('reads the token on every request: a sign-out and a new sign-in count from the next request', async () => {
     let token: string | null = 'old-token';
     const stage = interceptor(() => token);

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '../../../config';
 import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
 import { type DeviceHeaders, DeviceInfoUtil } from '../../utils/device_info_util';
@@ -11,6 +11,8 @@ export interface QueryInterceptorSources {
   readonly commonHeaders?: () => Promise<DeviceHeaders>;
   /** Origin of the API server: the only one that ever gets the token. */
   readonly apiOrigin?: string;
+  /** The address relative request URLs resolve against: the page's own. */
+  readonly pageUrl?: string;
 }
 
 /** The API server's origin: the configured base address, or the page's own origin when that is empty. */
@@ -19,17 +21,24 @@ export function apiOrigin(baseUrl: string = AppConfig.apiBaseUrl): string {
   return new URL(baseUrl || fallback, fallback).origin;
 }
 
+function pageAddress(origin: string): string {
+  if (typeof document !== 'undefined') return document.baseURI;
+  return typeof location === 'undefined' ? origin : location.href;
+}
+
 /** Adds the login token (API server only) and the device headers to every request. */
 export class QueryInterceptor {
   private deviceHeaders: DeviceHeaders | null = null;
   private readonly readToken: () => Promise<string | null>;
   private readonly commonHeaders: () => Promise<DeviceHeaders>;
   private readonly origin: string;
+  private readonly pageUrl: string;
 
   constructor(sources: QueryInterceptorSources = {}) {
     this.readToken = sources.readToken ?? (() => SharedPreferencesRepository.getString(accessTokenKey));
     this.commonHeaders = sources.commonHeaders ?? (() => DeviceInfoUtil.instance.getCommonHeaders());
     this.origin = sources.apiOrigin ?? apiOrigin();
+    this.pageUrl = sources.pageUrl ?? pageAddress(this.origin);
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -40,13 +49,18 @@ export class QueryInterceptor {
     return config;
   }
 
+  /**
+   * Decided on the address the request will really reach: axios's own joining of base and URL, resolved
+   * against the page as the browser resolves it (backslashes, tabs and "https:host" included).
+   */
   private goesToApi(config: InternalAxiosRequestConfig): boolean {
     try {
-      const base = new URL(config.baseURL || this.origin, this.origin);
-      // The same rule axios uses: a scheme or a leading "//" makes the URL absolute.
-      const url = config.url ?? '';
-      const target = /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url) ? new URL(url, this.origin) : base;
-      return target.origin === this.origin;
+      const full = axios.getUri({
+        baseURL: config.baseURL,
+        url: config.url,
+        allowAbsoluteUrls: config.allowAbsoluteUrls,
+      });
+      return new URL(full, this.pageUrl).origin === this.origin;
     } catch {
       return false;
     }

@@ -45,7 +45,24 @@ describe('callMethodMessage', () => {
 
   it('hands on the text of a post from the framed page on an operator host', () => {
     expect(callMethodMessage(post({}), frame, hosts)).toBe('{"type":"route","data":"/mine"}');
-    expect(callMethodMessage(post({ origin: 'http://localhost:8080' }), frame, hosts)).not.toBeNull();
+  });
+
+  // [origin, taken by a release build, taken by a development build]
+  it.each([
+    ['https://h5.example.com', true, true],
+    ['https://localhost:8080', true, true],
+    ['http://h5.example.com', false, false],
+    ['http://localhost:8080', false, true],
+    ['http://127.0.0.1:8080', false, true],
+    ['http://[::1]:8080', false, true],
+    ['http://localhost:9090', false, false],
+    ['http://127.0.0.2:8080', false, false],
+    ['https://evil.example.net', false, false],
+    ['http://evil.example.net', false, false],
+  ])('a post from %s: release build %s, development build %s', (origin, release, development) => {
+    const loopbackHosts = [...hosts, '127.0.0.1:8080', '[::1]:8080'];
+    expect(callMethodMessage(post({ origin }), frame, loopbackHosts, false) !== null).toBe(release);
+    expect(callMethodMessage(post({ origin }), frame, loopbackHosts, true) !== null).toBe(development);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { AppConfig } from '../../../config';
+
 /** The page's script posts `{ channel: 'callMethod', message: '<JSON text>' }` to its parent window. */
 export const callMethodChannel = 'callMethod';
 
@@ -28,13 +30,27 @@ export interface FrameMessage {
   readonly source: unknown;
 }
 
-/** The message text of a "callMethod" post, when it comes from the framed page itself on an operator's host. */
-export function callMethodMessage(event: FrameMessage, frame: unknown, hosts: readonly string[]): string | null {
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * The message text of a "callMethod" post, when it comes from the framed page itself, over https, on an
+ * operator's host. Plain http is only taken from a loopback host, and only by development builds: anyone on
+ * the network path could write such a page.
+ */
+export function callMethodMessage(
+  event: FrameMessage,
+  frame: unknown,
+  hosts: readonly string[],
+  developmentBuild: boolean = AppConfig.isDebug,
+): string | null {
   if (frame === null || frame === undefined || event.source !== frame) return null;
   let host: string;
   try {
     const origin = new URL(event.origin);
-    if (origin.protocol !== 'http:' && origin.protocol !== 'https:') return null;
+    const plainAllowed = developmentBuild && origin.protocol === 'http:' && isLoopback(origin.hostname);
+    if (origin.protocol !== 'https:' && !plainAllowed) return null;
     host = origin.host.toLowerCase();
   } catch {
     return null;

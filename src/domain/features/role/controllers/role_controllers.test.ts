@@ -3,7 +3,8 @@ import { RoleDetailRepository } from '../../../../data/data_source/remote/role_d
 import { RoleListRepository } from '../../../../data/data_source/remote/role_list_repository';
 import { RoleSearchRepository } from '../../../../data/data_source/remote/role_search_repository';
 import { RelationshipModel } from '../../../../data/models/role/relationship_model';
-import { type LocalApi, startLocalApi } from '../../../../test_support/local_api_server';
+import { listen } from '../../../../test_support/listen';
+import { type LocalApi, quietHttp, startLocalApi } from '../../../../test_support/local_api_server';
 import { pullRecorder } from '../../../../test_support/pull_recorder';
 import { NetResponse } from '../../../service/network/net_response';
 import { AIToast } from '../../../utils/ai_toast';
@@ -106,7 +107,7 @@ describe('role search', () => {
 });
 
 describe('role detail', () => {
-  it.each(['1a', '', ' 12', '1.5'])('the id %j fails before any request', async (id) => {
+  it.each(['1a', '', ' 12', '1.5', '12345678901234567890'])('the id %j fails before any request', async (id) => {
     const repository = new RoleDetailRepository(() => api.http());
     const load = vi.spyOn(repository, 'getRoleDetail');
     const controller = new RoleDetailController(repository);
@@ -155,6 +156,25 @@ describe('role detail', () => {
     expect(await repository.removeRole('101')).toBeNull();
     expect(toast).not.toHaveBeenCalled();
     expect(post.mock.calls[0][0]).toBe('/nuvo-app/role/remove?id=101');
+  });
+});
+
+describe('ids beyond an exact number', () => {
+  it.each(['12345678901234567890', '9007199254740993'])('sends no removal for the id %s', async (id) => {
+    const http = api.http();
+    const post = vi.spyOn(http, 'post');
+    expect(await new RoleDetailRepository(() => http).removeRole(id)).toBeNull();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('reads a reply whose role id is 20 digits long as no role, not as a rounded id', async () => {
+    const body = '{"code":"000","message":"ok","data":{"id":12345678901234567890,"name":"小星"}}';
+    const server = await listen(() => new Response(body, { headers: { 'Content-Type': 'application/json' } }));
+    try {
+      expect(await new RoleDetailRepository(() => quietHttp(server.url)).getRoleDetail(1)).toBeNull();
+    } finally {
+      await server.close();
+    }
   });
 });
 
