@@ -20,17 +20,17 @@ export class RoleDetailRepository {
   }
 
   /**
-   * True when removed; false with the server's message shown; null when the reply had no message, or the id
-   * is not a whole number (nothing is sent then).
+   * True when removed; false with the server's message told through `tell` (a toast by default); null when the
+   * reply had no message, or the id is not a whole number (nothing is sent then).
    */
-  async removeRole(id: string): Promise<boolean | null> {
+  async removeRole(id: string, tell: (message: string) => void = AIToast.showToast): Promise<boolean | null> {
     if (!/^\d+$/.test(id)) return null;
     try {
       const query = new URLSearchParams({ id: String(Number(id)) });
       const response = await this.http().post(`/nuvo-app/role/remove?${query}`, { options: roleAddRequestOptions() });
       if (response.isSuccess) return true;
       if (response.message === undefined) return null;
-      AIToast.showToast(response.message);
+      tell(response.message);
       return false;
     } catch {
       return null;

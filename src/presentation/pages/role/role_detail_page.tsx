@@ -16,10 +16,12 @@ import { type AiNavigator, useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { parseDecimalInt } from '../../route/route_args';
 import { assetImage } from '../../widgets/ai_image_paths';
+import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { AiMultipleDialogWidget } from '../../widgets/ai_multiple_dialog_widget';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
 import { DialogItemWidget } from '../../widgets/dialog_item_widget';
+import { AiLoadingView } from '../../widgets/loading/ai_loading_view';
 import { AudioSamplePlayer } from '../../widgets/role/audio_sample_player';
 import { MarqueeText } from '../../widgets/role/marquee_text';
 import { RoleDetailIntroWidget } from '../../widgets/role/role_detail_intro_widget';
@@ -89,6 +91,8 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
   // This page's own role, apart from the app-wide one, so that detail pages can be stacked.
   const [controller] = useState(() => new RoleDetailController(roleDetailRepository()));
   const role = useStore(controller.store);
+  const deleting = useStore(controller.deleting.store);
+  const [loadFailed, setLoadFailed] = useState(false);
   // Undefined until the preference has been read; null when no user id is stored.
   const [storedUserId, setStoredUserId] = useState<number | null | undefined>(undefined);
   const [tabs, setTabs] = useState<Tabs | null>(null);
@@ -101,6 +105,7 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
   }, []);
 
   const loadRole = useCallback(async () => {
+    setLoadFailed(false);
     try {
       await controller.getRoleDetail(id ?? '');
     } catch (error) {
@@ -108,9 +113,13 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
     }
     if (!live.current) return;
     // The controller keeps the role already shown when a reload fails.
+    setLoadFailed(controller.state === null);
     const titles = roleDetailTabTitles(type, controller.state);
     setTabs({ titles, controller: new TabController(titles.length, 0) });
   }, [controller, id, type]);
+
+  // A reply that lands after the page went (a deletion, above all) must not act on the app any more.
+  useEffect(() => () => controller.dispose(), [controller]);
 
   useEffect(() => {
     live.current = true;
@@ -151,10 +160,11 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
   const closeIcon = <img className={styles.icon} src={assetImage('icons/icon_close_white.webp')} alt="" />;
 
   if (role === null || storedUserId === undefined || tabs === null) {
-    // Nothing to show (yet): the user can still leave.
+    // Nothing to show (yet): the user can still leave, or try again after a failure.
     return (
       <div className={styles.page} data-page="RoleDetailPage">
         <AiNavigationBar showBottomLine={false} isWhiteBack leftWidget={closeIcon} onLeftTap={close} />
+        {loadFailed ? <AiLoadFailWidget onRetry={() => void loadRole()} /> : <AiLoadingView />}
       </div>
     );
   }
@@ -200,15 +210,16 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
       () => track('delete_role', { role_id: idText, if_delete_role: 0 }),
       async () => {
         track('delete_role', { role_id: idText, if_delete_role: 1 });
-        const removed = await controller.removeRole(idText);
-        if (removed !== true) return;
-        AIToast.showToast('删除成功');
-        await AIRouter.instance.popUntilNamed(navigator, afterDeleteRoutes);
+        await controller.deleteRole(idText, async () => {
+          AIToast.showToast('删除成功');
+          await AIRouter.instance.popUntilNamed(navigator, afterDeleteRoutes);
+        });
       },
     );
   };
 
   const more = () => {
+    if (deleting) return;
     void AiDialogManager.showModalBottomSheet(() => (
       <AiMultipleDialogWidget
         items={[
@@ -265,7 +276,13 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
                 </button>
               )}
               {owner && (
-                <button type="button" className={styles.action} onClick={more} aria-label="更多">
+                <button
+                  type="button"
+                  className={styles.action}
+                  onClick={more}
+                  aria-label="更多"
+                  aria-disabled={deleting}
+                >
                   <img className={styles.icon} src={assetImage('role/role_more_icon.webp')} alt="" />
                 </button>
               )}
@@ -290,6 +307,12 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
       <button type="button" className={styles.chat} onClick={chat}>
         去聊天
       </button>
+      {deleting && (
+        // Over everything but the title bar: the page can still be closed while the deletion runs.
+        <div className={styles.deleting} data-testid="role-deleting">
+          <AiLoadingView text="正在删除..." />
+        </div>
+      )}
     </div>
   );
 }
