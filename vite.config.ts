@@ -23,6 +23,10 @@ export default defineConfig(({ mode }) => {
     preview: { port: Number(env.PREVIEW_PORT || 4173), host: '127.0.0.1', proxy },
     build: {
       target: 'es2022',
+      // The phones' web views: Chromium on Android takes the standard properties, iOS Safari before 18 only the
+      // -webkit- ones, so the minified CSS keeps both. It keeps only the last of two forms of one property:
+      // styles write the prefixed form first, or the standard one alone.
+      cssTarget: ['chrome100', 'safari15', 'ios15'],
       rolldownOptions: {
         // The development pages are entries of their own, built only when asked for (the end-to-end tests do).
         input:

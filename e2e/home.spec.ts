@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { resetApi, screenshot, startSignedIn, topPage } from './helpers';
+import { resetApi, screenshot, startApp, startSignedIn, topPage } from './helpers';
 
 const { smsCode } = JSON.parse(readFileSync('local-api/fixtures/login.json', 'utf8')) as { smsCode: string };
 
@@ -95,4 +95,15 @@ test('the tabs switch, keep their pages, show the unread badge and open the crea
   await home.getByRole('button', { name: '关闭创建' }).click();
   await expect(bar(page).getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');
   await expect(home.locator('[data-page="MinePage"]')).toBeVisible();
+});
+
+test('the built styles draw the blurs behind the home bar and the login card', async ({ page }) => {
+  const blurOf = (locator: ReturnType<Page['locator']>) =>
+    locator.evaluate((element) => getComputedStyle(element).backdropFilter);
+  await startApp(page);
+  const card = topPage(page).locator('[data-page="LoginPage"]').getByRole('heading', { name: '嗨，你好~' }).locator('..');
+  expect(await blurOf(card)).toMatch(/^blur\(/);
+  await startSignedIn(page);
+  await expect(topPage(page).locator('[data-page="IndexPage"]')).toBeVisible();
+  expect(await blurOf(bar(page))).toMatch(/^blur\(/);
 });

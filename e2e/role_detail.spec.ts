@@ -235,15 +235,57 @@ test('a creator list pages 45 roles twenty at a time; a chat opened from it retu
   await expect(items.last()).toContainText('造梦角色45');
 });
 
-test('a creator list whose first page fails says there is nothing to show', async ({ page }) => {
+test('a creator list waits, offers a retry when its first page fails, and tells an empty list apart', async ({
+  page,
+}) => {
   await startApp(page);
   await openFromFeed(page, '/roleDetail/106/9002/2/0');
+  const list = topPage(page).locator('[data-page="RoleListPage"]');
+  // Held back: the list says it is loading.
+  await page.request.post('/__local/switches', {
+    data: { path: '/nuvo-app/role/create-list', action: 'stall', ms: 1500 },
+  });
+  await detail(page).getByRole('button', { name: '创作者的角色' }).click();
+  await expect(list.getByTestId('ai-loading-view')).toBeVisible();
+  await screenshot(page, 'role-list-loading');
+  await expect(list.getByTestId('role-list-header')).toHaveText('月下写手的角色（4）');
+  await list.getByRole('button', { name: '返回', exact: true }).click();
+
+  // Failed: not the empty text, but the failure and a retry that loads the list.
   await page.request.post('/__local/switches', {
     data: { path: '/nuvo-app/role/create-list', action: 'code', code: '500', status: 500 },
   });
   await detail(page).getByRole('button', { name: '创作者的角色' }).click();
-  const list = topPage(page).locator('[data-page="RoleListPage"]');
-  await expect(list.getByText('~暂无公开角色~')).toBeVisible();
+  const failure = list.getByTestId('ai-load-fail');
+  await expect(failure).toContainText('当前网络连接失败');
+  await expect(list.getByText('~暂无公开角色~')).toHaveCount(0);
   await expect(list.getByTestId('role-list-header')).toHaveCount(0);
-  await screenshot(page, 'role-list-empty');
+  await screenshot(page, 'role-list-failed');
+  await failure.getByRole('button', { name: '点击刷新' }).click();
+  await expect(list.getByTestId('role-list-header')).toHaveText('月下写手的角色（4）');
+  await expect(list.getByTestId('role-list-item')).toHaveCount(4);
+  await expect(failure).toHaveCount(0);
+});
+
+test('a role detail waits while it loads and offers a retry when it could not', async ({ page }) => {
+  await startApp(page);
+  await page.request.post('/__local/switches', {
+    data: { path: '/nuvo-app/role/get/106', action: 'stall', ms: 1500 },
+  });
+  await push(page, '/roleDetail/106/9002/2/0', 'fullScreenDialog');
+  await expect(detail(page).getByTestId('ai-loading-view')).toBeVisible();
+  await screenshot(page, 'role-detail-loading');
+  await expect(detail(page).getByTestId('role-detail-intro')).toBeVisible();
+  await detail(page).getByRole('button', { name: '返回', exact: true }).click();
+
+  await page.request.post('/__local/switches', {
+    data: { path: '/nuvo-app/role/get/106', action: 'code', code: '500', status: 500 },
+  });
+  await push(page, '/roleDetail/106/9002/2/0', 'fullScreenDialog');
+  const failure = detail(page).getByTestId('ai-load-fail');
+  await expect(failure).toContainText('当前网络连接失败');
+  await expect(detail(page).getByRole('button', { name: '返回', exact: true })).toBeVisible();
+  await screenshot(page, 'role-detail-failed');
+  await failure.getByRole('button', { name: '点击刷新' }).click();
+  await expect(detail(page).getByTestId('role-detail-intro').getByText('嗨，我是【夏知遇】')).toBeVisible();
 });
