@@ -16,6 +16,8 @@ export function IndexRoleContainer() {
   const controller = useMemo(() => new TabController(labels?.length ?? 0), [labels]);
   const [pages, setPages] = useState<ReadonlySet<number>>(() => new Set([0]));
 
+  useEffect(() => labelController.start(), [labelController]);
+
   useEffect(() => {
     const unsubscribe = controller.store.subscribe((state, previous) => {
       // Both the page being settled on and a neighbour swiped into view are built.
