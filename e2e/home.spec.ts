@@ -97,13 +97,28 @@ test('the tabs switch, keep their pages, show the unread badge and open the crea
   await expect(home.locator('[data-page="MinePage"]')).toBeVisible();
 });
 
-test('the built styles draw the blurs behind the home bar and the login card', async ({ page }) => {
+test('the built styles draw the blurs of the login card and the home bar, and a pressed card gives', async ({
+  page,
+}) => {
   const blurOf = (locator: ReturnType<Page['locator']>) =>
     locator.evaluate((element) => getComputedStyle(element).backdropFilter);
   await startApp(page);
-  const card = topPage(page).locator('[data-page="LoginPage"]').getByRole('heading', { name: '嗨，你好~' }).locator('..');
+  const card = topPage(page)
+    .locator('[data-page="LoginPage"]')
+    .getByRole('heading', { name: '嗨，你好~' })
+    .locator('..');
   expect(await blurOf(card)).toMatch(/^blur\(/);
   await startSignedIn(page);
   await expect(topPage(page).locator('[data-page="IndexPage"]')).toBeVisible();
   expect(await blurOf(bar(page))).toMatch(/^blur\(/);
+
+  const feedCard = topPage(page).getByTestId('index-card').first();
+  const box = await feedCard.boundingBox();
+  if (!box) throw new Error('no feed card');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.down();
+  await expect.poll(() => feedCard.evaluate((element) => getComputedStyle(element).opacity)).toBe('0.85');
+  await screenshot(page, 'home-feed-card-pressed');
+  await page.mouse.move(box.x + box.width / 2, 5);
+  await page.mouse.up();
 });
