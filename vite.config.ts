@@ -2,8 +2,9 @@ import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { defineConfig, loadEnv } from 'vite';
 
-// The API paths the local API serves; the dev server and preview proxy them so the app stays same-origin.
-const apiPaths = ['/nuvo-app', '/nuvo-ads', '/__local'];
+// The paths the local API serves (the API and the agreement pages on its host); the dev server and preview
+// proxy them so the app stays same-origin.
+const apiPaths = ['/nuvo-app', '/nuvo-ads', '/resource', '/__local'];
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');

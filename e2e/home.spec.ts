@@ -24,7 +24,10 @@ test('a first start asks for consent, "同意" leads to sign-in, and signing in 
 
   // An agreement opens above, and the question is back when it closes.
   await consent(page).getByRole('button', { name: '《隐私政策》' }).click();
-  await expect(topPage(page).locator('[data-page="WebViewPage"]')).toBeVisible();
+  const agreement = topPage(page).locator('[data-page="WebViewPage"]');
+  await expect(agreement).toBeVisible();
+  await expect(agreement.frameLocator('iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await screenshot(page, 'agreement-privacy');
   await expect(consent(page)).toHaveCount(0);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(consent(page)).toBeVisible();
