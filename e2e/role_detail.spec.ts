@@ -146,6 +146,34 @@ test('the creator edits and deletes the role, and deleting returns home', async 
   expect(((await left.json()).data.content as { id: number }[]).map((r) => r.id)).toEqual([106, 109, 112]);
 });
 
+test('a deletion shows while it runs, and its reply after the page was closed changes nothing', async ({ page }) => {
+  await startSignedIn(page, 'dev-token-9002', 9002);
+  await openFromFeed(page, '/roleDetail/103/9002/2/0');
+  await page.request.post('/__local/switches', {
+    data: { path: '/nuvo-app/role/remove', action: 'stall', ms: 1500 },
+  });
+  await detail(page).getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '删除' }).click();
+  const removal = page.waitForResponse('**/nuvo-app/role/remove?id=103');
+  await page.getByRole('alertdialog').getByRole('button', { name: '删除', exact: true }).click();
+  await expect(detail(page).getByTestId('role-deleting')).toContainText('正在删除...');
+  await screenshot(page, 'role-detail-deleting');
+  // No second deletion while the first runs.
+  await expect(detail(page).getByRole('button', { name: '更多' })).toHaveAttribute('aria-disabled', 'true');
+  await detail(page).getByRole('button', { name: '更多' }).click({ force: true });
+  await expect(page.getByRole('button', { name: '编辑' })).toHaveCount(0);
+
+  // The user leaves and opens another role before the reply lands.
+  await detail(page).getByRole('button', { name: '返回', exact: true }).click();
+  await expect(topPage(page).locator('[data-page="HomePage"]')).toBeVisible();
+  await openFromFeed(page, '/roleDetail/106/9002/2/0');
+  expect((await (await removal).json()).code).toBe('000');
+  // Give a late reply the chance it must not take.
+  await page.waitForTimeout(300);
+  await expect(toast(page)).toHaveCount(0);
+  await expect(detail(page).getByTestId('role-detail-intro').getByText('嗨，我是【夏知遇】')).toBeVisible();
+});
+
 test('a route naming the viewer as creator does not make a visitor the owner; entry way 0 closes the page', async ({
   page,
 }) => {

@@ -310,7 +310,7 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
       {deleting && (
         // Over everything but the title bar: the page can still be closed while the deletion runs.
         <div className={styles.deleting} data-testid="role-deleting">
-          <AiLoadingView text="正在删除..." />
+          <AiLoadingView text="正在删除..." boxed />
         </div>
       )}
     </div>
