@@ -190,7 +190,7 @@ test('a route naming the viewer as creator does not make a visitor the owner; en
   await expect(page.locator('[data-page="RoleDetailPage"]')).toHaveCount(0);
 });
 
-test('a text game has its introduction only; a role that cannot load leaves a close control', async ({ page }) => {
+test('a text game has its introduction only; a deleted role says so and leaves a close control', async ({ page }) => {
   await startSignedIn(page);
   await openFromFeed(page, '/roleDetail/110/9001/0/1');
   const game = detail(page);
@@ -206,6 +206,9 @@ test('a text game has its introduction only; a role that cannot load leaves a cl
   const missing = detail(page);
   await expect(toast(page)).toHaveText('当前内容不存在，看看其他的吧');
   await expect(missing.getByRole('button', { name: '返回', exact: true })).toBeVisible();
+  await expect(missing.getByTestId('role-gone')).toHaveText('当前页面内容已删除');
+  // Trying again cannot bring a deleted role back: no retry is offered.
+  await expect(missing.getByTestId('ai-load-fail')).toHaveCount(0);
   await expect(missing.getByTestId('role-detail-intro')).toHaveCount(0);
   await screenshot(page, 'role-detail-missing');
   await missing.getByRole('button', { name: '返回', exact: true }).click();
@@ -263,7 +266,7 @@ test('a creator list pages 45 roles twenty at a time; a chat opened from it retu
   await expect(items.last()).toContainText('造梦角色45');
 });
 
-test('a creator list waits, offers a retry when its first page fails, and tells an empty list apart', async ({
+test('a creator list shows it is loading, and a retry rather than the empty text when its first page fails', async ({
   page,
 }) => {
   await startApp(page);

@@ -5,14 +5,19 @@ import { RelationshipModel } from '../../models/role/relationship_model';
 import { RoleDetailModel } from '../../models/role/role_detail_model';
 import { roleAddRequestOptions } from './role_add_repository';
 
+/** The server's code for content that was deleted. */
+const contentGoneCode = '903';
+
 /** Role records, their removal, and the user's relationship with a role. Nothing here throws. */
 export class RoleDetailRepository {
   constructor(private readonly http: () => HttpService = () => HttpService.instance) {}
 
-  /** The one way every screen loads a role. */
-  async getRoleDetail(id: number): Promise<RoleDetailModel | null> {
+  /** The one way every screen loads a role; `onGone` hears when the server says the role was deleted. */
+  async getRoleDetail(id: number, onGone?: () => void): Promise<RoleDetailModel | null> {
     try {
-      const data = (await this.http().get(`/nuvo-app/role/get/${id}`)).data;
+      const response = await this.http().get(`/nuvo-app/role/get/${id}`);
+      if (response.code === contentGoneCode) onGone?.();
+      const data = response.data;
       return isJsonMap(data) ? RoleDetailModel.fromJson(data) : null;
     } catch {
       return null;

@@ -92,7 +92,7 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
   const [controller] = useState(() => new RoleDetailController(roleDetailRepository()));
   const role = useStore(controller.store);
   const deleting = useStore(controller.deleting.store);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [failure, setFailure] = useState<'failed' | 'gone' | null>(null);
   // Undefined until the preference has been read; null when no user id is stored.
   const [storedUserId, setStoredUserId] = useState<number | null | undefined>(undefined);
   const [tabs, setTabs] = useState<Tabs | null>(null);
@@ -105,15 +105,18 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
   }, []);
 
   const loadRole = useCallback(async () => {
-    setLoadFailed(false);
+    setFailure(null);
+    // An id that is no number names no role: like a deleted one, there is nothing to try again.
+    let gone = true;
     try {
       await controller.getRoleDetail(id ?? '');
+      gone = controller.roleGone;
     } catch (error) {
       debugPrint(String(error));
     }
     if (!live.current) return;
     // The controller keeps the role already shown when a reload fails.
-    setLoadFailed(controller.state === null);
+    if (controller.state === null) setFailure(gone ? 'gone' : 'failed');
     const titles = roleDetailTabTitles(type, controller.state);
     setTabs({ titles, controller: new TabController(titles.length, 0) });
   }, [controller, id, type]);
@@ -164,7 +167,14 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
     return (
       <div className={styles.page} data-page="RoleDetailPage">
         <AiNavigationBar showBottomLine={false} isWhiteBack leftWidget={closeIcon} onLeftTap={close} />
-        {loadFailed ? <AiLoadFailWidget onRetry={() => void loadRole()} /> : <AiLoadingView />}
+        {failure === null && <AiLoadingView />}
+        {failure === 'failed' && <AiLoadFailWidget onRetry={() => void loadRole()} />}
+        {failure === 'gone' && (
+          <div className={styles.gone} data-testid="role-gone">
+            <img className={styles.goneIcon} src={assetImage('icons/content_empty_icon.webp')} alt="" />
+            <p className={styles.goneText}>当前页面内容已删除</p>
+          </div>
+        )}
       </div>
     );
   }

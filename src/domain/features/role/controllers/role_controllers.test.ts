@@ -174,6 +174,15 @@ describe('role detail', () => {
     expect(controller.state).toBeNull();
   });
 
+  it('tells a deleted role from one that failed to load', async () => {
+    const controller = new RoleDetailController(new RoleDetailRepository(() => api.http()));
+    await controller.getRoleDetail('9999');
+    expect([controller.state, controller.roleGone]).toEqual([null, true]);
+    await api.setSwitch({ path: '/nuvo-app/role/get/101', action: 'code', code: '500', status: 500 });
+    await controller.getRoleDetail('101');
+    expect([controller.state, controller.roleGone]).toEqual([null, false]);
+  });
+
   it('removes only the creator’s own role, and tells the visitor why not', async () => {
     const toasts: string[] = [];
     vi.spyOn(AIToast, 'showToast').mockImplementation((message) => {

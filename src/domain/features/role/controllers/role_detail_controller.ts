@@ -8,6 +8,8 @@ import { StateController } from '../../../utils/state_controller';
 export class RoleDetailController extends StateController<RoleDetailModel | null> {
   /** True while a deletion of the role is under way. */
   readonly deleting = new StateController<boolean>(false);
+  /** True when the last load heard from the server that the role was deleted: trying again cannot help. */
+  roleGone = false;
   private disposed = false;
 
   constructor(private readonly repository: RoleDetailRepository = new RoleDetailRepository()) {
@@ -20,7 +22,11 @@ export class RoleDetailController extends StateController<RoleDetailModel | null
    */
   async getRoleDetail(id: string): Promise<RoleDetailModel | null> {
     const roleId = parseDecimalInt(id);
-    const role = await this.repository.getRoleDetail(roleId);
+    let gone = false;
+    const role = await this.repository.getRoleDetail(roleId, () => {
+      gone = true;
+    });
+    this.roleGone = gone;
     if (role || this.state?.id !== roleId) this.state = role;
     return role;
   }
