@@ -163,14 +163,14 @@ describe('role detail', () => {
     const load = vi.spyOn(repository, 'getRoleDetail');
     const controller = new RoleDetailController(repository);
     const role = await controller.getRoleDetail('101');
-    expect(load).toHaveBeenCalledWith(101);
+    expect(load.mock.calls.map(([id]) => id)).toEqual([101]);
     expect(controller.state?.name).toBe(role?.name);
     expect(await controller.getRoleDetailDelFlag('101')).toBe(0);
     await api.setSwitch({ path: '/nuvo-app/role/get/101', action: 'code', code: '500', status: 500 });
     await controller.getRoleDetail('101');
     expect(controller.state?.id).toBe(101);
     await controller.getRoleDetail('12');
-    expect(load).toHaveBeenLastCalledWith(12);
+    expect(load.mock.lastCall?.[0]).toBe(12);
     expect(controller.state).toBeNull();
   });
 
