@@ -2,8 +2,9 @@ import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { defineConfig, loadEnv } from 'vite';
 
-// The API paths the local API serves; the dev server and preview proxy them so the app stays same-origin.
-const apiPaths = ['/nuvo-app', '/nuvo-ads', '/__local'];
+// The paths the local API serves (the API and the agreement pages on its host); the dev server and preview
+// proxy them so the app stays same-origin.
+const apiPaths = ['/nuvo-app', '/nuvo-ads', '/resource', '/__local'];
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
@@ -23,6 +24,10 @@ export default defineConfig(({ mode }) => {
     preview: { port: Number(env.PREVIEW_PORT || 4173), host: '127.0.0.1', proxy },
     build: {
       target: 'es2022',
+      // The phones' web views: Chromium on Android takes the standard properties, iOS Safari before 18 only the
+      // -webkit- ones, so the minified CSS keeps both. It keeps only the last of two forms of one property:
+      // styles write the prefixed form first, or the standard one alone.
+      cssTarget: ['chrome100', 'safari15', 'ios15'],
       rolldownOptions: {
         // The development pages are entries of their own, built only when asked for (the end-to-end tests do).
         input:

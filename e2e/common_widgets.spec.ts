@@ -82,7 +82,7 @@ test.describe('in the app', () => {
     await expect(bad.locator('iframe')).toHaveCount(0);
   });
 
-  test('the operation page shows its pictures and three buttons', async ({ page }) => {
+  test('the operation page shows its pictures and three buttons, each on its own picture', async ({ page }) => {
     await push(page, '/operation/12');
     const operation = topPage(page).locator('[data-page="OperationPage"]');
     await expect(operation.getByRole('heading', { name: 'Nuvo 们集合!' })).toBeVisible();
@@ -90,6 +90,25 @@ test.describe('in the app', () => {
       await expect(operation.getByRole('button', { name })).toBeVisible();
     await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
     await screenshot(page, 'operation');
+    const top = operation.locator('img[src*="op_top_bg"]');
+    const bottom = operation.locator('img[src*="op_bottom_bg"]');
+    // Also on a screen of another shape than the design's.
+    for (const size of [null, { width: 360, height: 640 }]) {
+      if (size) await page.setViewportSize(size);
+      for (const [picture, names] of [
+        [top, ['加入QQ群']],
+        [bottom, ['小红书', '哔哩哔哩']],
+      ] as const) {
+        const area = await picture.boundingBox();
+        for (const name of names) {
+          const button = await operation.getByRole('button', { name }).boundingBox();
+          expect(area && button && button.y > area.y && button.y + button.height < area.y + area.height).toBe(true);
+        }
+      }
+    }
+    await page.setViewportSize({ width: 375, height: 812 });
+    await bottom.scrollIntoViewIfNeeded();
+    await screenshot(page, 'operation-bottom');
   });
 });
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { resetApi, screenshot, startSignedIn, topPage } from './helpers';
+import { resetApi, screenshot, startApp, startSignedIn, topPage } from './helpers';
 
 const { smsCode } = JSON.parse(readFileSync('local-api/fixtures/login.json', 'utf8')) as { smsCode: string };
 
@@ -24,7 +24,10 @@ test('a first start asks for consent, "同意" leads to sign-in, and signing in 
 
   // An agreement opens above, and the question is back when it closes.
   await consent(page).getByRole('button', { name: '《隐私政策》' }).click();
-  await expect(topPage(page).locator('[data-page="WebViewPage"]')).toBeVisible();
+  const agreement = topPage(page).locator('[data-page="WebViewPage"]');
+  await expect(agreement).toBeVisible();
+  await expect(agreement.frameLocator('iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await screenshot(page, 'agreement-privacy');
   await expect(consent(page)).toHaveCount(0);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(consent(page)).toBeVisible();
@@ -95,4 +98,30 @@ test('the tabs switch, keep their pages, show the unread badge and open the crea
   await home.getByRole('button', { name: '关闭创建' }).click();
   await expect(bar(page).getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');
   await expect(home.locator('[data-page="MinePage"]')).toBeVisible();
+});
+
+test('the built styles draw the blurs of the login card and the home bar, and a pressed card gives', async ({
+  page,
+}) => {
+  const blurOf = (locator: ReturnType<Page['locator']>) =>
+    locator.evaluate((element) => getComputedStyle(element).backdropFilter);
+  await startApp(page);
+  const card = topPage(page)
+    .locator('[data-page="LoginPage"]')
+    .getByRole('heading', { name: '嗨，你好~' })
+    .locator('..');
+  expect(await blurOf(card)).toMatch(/^blur\(/);
+  await startSignedIn(page);
+  await expect(topPage(page).locator('[data-page="IndexPage"]')).toBeVisible();
+  expect(await blurOf(bar(page))).toMatch(/^blur\(/);
+
+  const feedCard = topPage(page).getByTestId('index-card').first();
+  const box = await feedCard.boundingBox();
+  if (!box) throw new Error('no feed card');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.down();
+  await expect.poll(() => feedCard.evaluate((element) => getComputedStyle(element).opacity)).toBe('0.85');
+  await screenshot(page, 'home-feed-card-pressed');
+  await page.mouse.move(box.x + box.width / 2, 5);
+  await page.mouse.up();
 });

@@ -146,6 +146,34 @@ test('the creator edits and deletes the role, and deleting returns home', async 
   expect(((await left.json()).data.content as { id: number }[]).map((r) => r.id)).toEqual([106, 109, 112]);
 });
 
+test('a deletion shows while it runs, and its reply after the page was closed changes nothing', async ({ page }) => {
+  await startSignedIn(page, 'dev-token-9002', 9002);
+  await openFromFeed(page, '/roleDetail/103/9002/2/0');
+  await page.request.post('/__local/switches', {
+    data: { path: '/nuvo-app/role/remove', action: 'stall', ms: 1500 },
+  });
+  await detail(page).getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '删除' }).click();
+  const removal = page.waitForResponse('**/nuvo-app/role/remove?id=103');
+  await page.getByRole('alertdialog').getByRole('button', { name: '删除', exact: true }).click();
+  await expect(detail(page).getByTestId('role-deleting')).toContainText('正在删除...');
+  await screenshot(page, 'role-detail-deleting');
+  // No second deletion while the first runs.
+  await expect(detail(page).getByRole('button', { name: '更多' })).toHaveAttribute('aria-disabled', 'true');
+  await detail(page).getByRole('button', { name: '更多' }).click({ force: true });
+  await expect(page.getByRole('button', { name: '编辑' })).toHaveCount(0);
+
+  // The user leaves and opens another role before the reply lands.
+  await detail(page).getByRole('button', { name: '返回', exact: true }).click();
+  await expect(topPage(page).locator('[data-page="HomePage"]')).toBeVisible();
+  await openFromFeed(page, '/roleDetail/106/9002/2/0');
+  expect((await (await removal).json()).code).toBe('000');
+  // Give a late reply the chance it must not take.
+  await page.waitForTimeout(300);
+  await expect(toast(page)).toHaveCount(0);
+  await expect(detail(page).getByTestId('role-detail-intro').getByText('嗨，我是【夏知遇】')).toBeVisible();
+});
+
 test('a route naming the viewer as creator does not make a visitor the owner; entry way 0 closes the page', async ({
   page,
 }) => {
@@ -162,7 +190,7 @@ test('a route naming the viewer as creator does not make a visitor the owner; en
   await expect(page.locator('[data-page="RoleDetailPage"]')).toHaveCount(0);
 });
 
-test('a text game has its introduction only; a role that cannot load leaves a close control', async ({ page }) => {
+test('a text game has its introduction only; a deleted role says so and leaves a close control', async ({ page }) => {
   await startSignedIn(page);
   await openFromFeed(page, '/roleDetail/110/9001/0/1');
   const game = detail(page);
@@ -178,6 +206,9 @@ test('a text game has its introduction only; a role that cannot load leaves a cl
   const missing = detail(page);
   await expect(toast(page)).toHaveText('当前内容不存在，看看其他的吧');
   await expect(missing.getByRole('button', { name: '返回', exact: true })).toBeVisible();
+  await expect(missing.getByTestId('role-gone')).toHaveText('当前页面内容已删除');
+  // Trying again cannot bring a deleted role back: no retry is offered.
+  await expect(missing.getByTestId('ai-load-fail')).toHaveCount(0);
   await expect(missing.getByTestId('role-detail-intro')).toHaveCount(0);
   await screenshot(page, 'role-detail-missing');
   await missing.getByRole('button', { name: '返回', exact: true }).click();
@@ -235,15 +266,57 @@ test('a creator list pages 45 roles twenty at a time; a chat opened from it retu
   await expect(items.last()).toContainText('造梦角色45');
 });
 
-test('a creator list whose first page fails says there is nothing to show', async ({ page }) => {
+test('a creator list shows it is loading, and a retry rather than the empty text when its first page fails', async ({
+  page,
+}) => {
   await startApp(page);
   await openFromFeed(page, '/roleDetail/106/9002/2/0');
+  const list = topPage(page).locator('[data-page="RoleListPage"]');
+  // Held back: the list says it is loading.
+  await page.request.post('/__local/switches', {
+    data: { path: '/nuvo-app/role/create-list', action: 'stall', ms: 1500 },
+  });
+  await detail(page).getByRole('button', { name: '创作者的角色' }).click();
+  await expect(list.getByTestId('ai-loading-view')).toBeVisible();
+  await screenshot(page, 'role-list-loading');
+  await expect(list.getByTestId('role-list-header')).toHaveText('月下写手的角色（4）');
+  await list.getByRole('button', { name: '返回', exact: true }).click();
+
+  // Failed: not the empty text, but the failure and a retry that loads the list.
   await page.request.post('/__local/switches', {
     data: { path: '/nuvo-app/role/create-list', action: 'code', code: '500', status: 500 },
   });
   await detail(page).getByRole('button', { name: '创作者的角色' }).click();
-  const list = topPage(page).locator('[data-page="RoleListPage"]');
-  await expect(list.getByText('~暂无公开角色~')).toBeVisible();
+  const failure = list.getByTestId('ai-load-fail');
+  await expect(failure).toContainText('当前网络连接失败');
+  await expect(list.getByText('~暂无公开角色~')).toHaveCount(0);
   await expect(list.getByTestId('role-list-header')).toHaveCount(0);
-  await screenshot(page, 'role-list-empty');
+  await screenshot(page, 'role-list-failed');
+  await failure.getByRole('button', { name: '点击刷新' }).click();
+  await expect(list.getByTestId('role-list-header')).toHaveText('月下写手的角色（4）');
+  await expect(list.getByTestId('role-list-item')).toHaveCount(4);
+  await expect(failure).toHaveCount(0);
+});
+
+test('a role detail waits while it loads and offers a retry when it could not', async ({ page }) => {
+  await startApp(page);
+  await page.request.post('/__local/switches', {
+    data: { path: '/nuvo-app/role/get/106', action: 'stall', ms: 1500 },
+  });
+  await push(page, '/roleDetail/106/9002/2/0', 'fullScreenDialog');
+  await expect(detail(page).getByTestId('ai-loading-view')).toBeVisible();
+  await screenshot(page, 'role-detail-loading');
+  await expect(detail(page).getByTestId('role-detail-intro')).toBeVisible();
+  await detail(page).getByRole('button', { name: '返回', exact: true }).click();
+
+  await page.request.post('/__local/switches', {
+    data: { path: '/nuvo-app/role/get/106', action: 'code', code: '500', status: 500 },
+  });
+  await push(page, '/roleDetail/106/9002/2/0', 'fullScreenDialog');
+  const failure = detail(page).getByTestId('ai-load-fail');
+  await expect(failure).toContainText('当前网络连接失败');
+  await expect(detail(page).getByRole('button', { name: '返回', exact: true })).toBeVisible();
+  await screenshot(page, 'role-detail-failed');
+  await failure.getByRole('button', { name: '点击刷新' }).click();
+  await expect(detail(page).getByTestId('role-detail-intro').getByText('嗨，我是【夏知遇】')).toBeVisible();
 });

@@ -12,6 +12,7 @@ import { registerFeedRoutes } from './routes/feed';
 import { registerLoginRoutes } from './routes/login';
 import { registerMediaRoutes } from './routes/media';
 import { registerPushRoutes } from './routes/push';
+import { registerResourceRoutes } from './routes/resource';
 import { registerRoleRoutes } from './routes/role';
 import { registerUserRoutes } from './routes/user';
 import { Store } from './store';
@@ -78,6 +79,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerConfigRoutes(app, store);
   registerConversationRoutes(app, store, chats);
   registerFeedRoutes(app, roles);
+  registerResourceRoutes(app);
   registerPushRoutes(app, store);
 
   app.notFound((c) => c.json({ code: '404', message: 'not found', data: null }, 404));

@@ -54,6 +54,19 @@ describe('local API', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('serves the two agreement pages and nothing else under their folder', async () => {
+    for (const [name, title] of [
+      ['privacy.html', '隐私政策'],
+      ['server.html', '用户协议'],
+    ]) {
+      const res = await call(`/resource/${name}`);
+      expect(res.headers.get('Content-Type')).toMatch(/^text\/html/);
+      expect(await res.text()).toContain(`<h1>${title}</h1>`);
+    }
+    for (const path of ['/resource/other.html', '/resource/..%2Fapp.ts', '/resource/%2E%2E%2Ffixtures.ts'])
+      expect((await call(path)).status).toBe(404);
+  });
+
   it('refuses a malformed switch', async () => {
     expect((await (await call('/__local/switches', json({ path: 'x', action: 'code' }))).json()).code).toBe('400');
   });

@@ -50,7 +50,7 @@ export function LoginPage({ loginType, loginMethodType, id, unionId, name, avata
   const navigator = useNavigator();
   const controller = useProvider(loginProvider);
   const checkController = useProvider(loginCheckProvider);
-  const { countdown, resend } = useStore(controller.store);
+  const { countdown, resend, sending, signingIn } = useStore(controller.store);
   const privacyTicked = useStore(checkController.store);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -144,6 +144,8 @@ export function LoginPage({ loginType, loginMethodType, id, unionId, name, avata
   };
 
   const tapGetCode = () => {
+    // The code asked for is still on its way: this tap asks for nothing more.
+    if (controller.sending) return;
     const ticked = controller.checkPrivacy();
     track('click_code', { source: sourceOf(loginMethodType), privacy: ticked });
     if (ticked) {
@@ -160,7 +162,7 @@ export function LoginPage({ loginType, loginMethodType, id, unionId, name, avata
   };
 
   const tapLogin = () => {
-    if (autoSubmitGuard.current) return;
+    if (autoSubmitGuard.current || controller.signingIn) return;
     if (controller.checkPrivacy()) submit();
     else showPrivacyAlert();
   };
@@ -250,7 +252,13 @@ export function LoginPage({ loginType, loginMethodType, id, unionId, name, avata
                 autoComplete="one-time-code"
               />
               {countdown === countdownIdle ? (
-                <button type="button" className={styles.getCode} onClick={tapGetCode}>
+                <button
+                  type="button"
+                  className={styles.getCode}
+                  onClick={tapGetCode}
+                  aria-disabled={sending}
+                  data-busy={sending}
+                >
                   {resend ? '重新获取' : '获取验证码'}
                 </button>
               ) : (
@@ -258,7 +266,7 @@ export function LoginPage({ loginType, loginMethodType, id, unionId, name, avata
               )}
             </div>
             <SingleGestureDetector onTap={tapLogin}>
-              <button type="button" className={styles.submit} data-active={active}>
+              <button type="button" className={styles.submit} data-active={active && !signingIn} aria-busy={signingIn}>
                 {isBind ? '绑定手机号' : '登录/注册'}
               </button>
             </SingleGestureDetector>

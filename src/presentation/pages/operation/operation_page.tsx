@@ -16,12 +16,15 @@ export function OperationPage() {
         isWhiteBack
       />
       <div className={styles.scroll}>
-        <div className={styles.content}>
+        {/* Each picture carries its own buttons, so they stay on the picture's free space on any screen. */}
+        <div className={styles.sheet}>
           <img className={styles.picture} src={assetImage('operation/op_top_bg.webp')} alt="" />
-          <img className={styles.picture} src={assetImage('operation/op_bottom_bg.webp')} alt="" />
           <button type="button" className={`${styles.button} ${styles.qq}`} onClick={() => void LaunchUtils.launchQQ()}>
             <img src={assetImage('operation/op_qq_button.webp')} alt="加入QQ群" />
           </button>
+        </div>
+        <div className={styles.sheet}>
+          <img className={styles.picture} src={assetImage('operation/op_bottom_bg.webp')} alt="" />
           <button
             type="button"
             className={`${styles.button} ${styles.xhs}`}

@@ -16,10 +16,12 @@ import { type AiNavigator, useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { parseDecimalInt } from '../../route/route_args';
 import { assetImage } from '../../widgets/ai_image_paths';
+import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { AiMultipleDialogWidget } from '../../widgets/ai_multiple_dialog_widget';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
 import { DialogItemWidget } from '../../widgets/dialog_item_widget';
+import { AiLoadingView } from '../../widgets/loading/ai_loading_view';
 import { AudioSamplePlayer } from '../../widgets/role/audio_sample_player';
 import { MarqueeText } from '../../widgets/role/marquee_text';
 import { RoleDetailIntroWidget } from '../../widgets/role/role_detail_intro_widget';
@@ -89,6 +91,8 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
   // This page's own role, apart from the app-wide one, so that detail pages can be stacked.
   const [controller] = useState(() => new RoleDetailController(roleDetailRepository()));
   const role = useStore(controller.store);
+  const deleting = useStore(controller.deleting.store);
+  const [failure, setFailure] = useState<'failed' | 'gone' | null>(null);
   // Undefined until the preference has been read; null when no user id is stored.
   const [storedUserId, setStoredUserId] = useState<number | null | undefined>(undefined);
   const [tabs, setTabs] = useState<Tabs | null>(null);
@@ -101,16 +105,24 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
   }, []);
 
   const loadRole = useCallback(async () => {
+    setFailure(null);
+    // An id that is no number names no role: like a deleted one, there is nothing to try again.
+    let gone = true;
     try {
       await controller.getRoleDetail(id ?? '');
+      gone = controller.roleGone;
     } catch (error) {
       debugPrint(String(error));
     }
     if (!live.current) return;
     // The controller keeps the role already shown when a reload fails.
+    if (controller.state === null) setFailure(gone ? 'gone' : 'failed');
     const titles = roleDetailTabTitles(type, controller.state);
     setTabs({ titles, controller: new TabController(titles.length, 0) });
   }, [controller, id, type]);
+
+  // A reply that lands after the page went (a deletion, above all) must not act on the app any more.
+  useEffect(() => () => controller.dispose(), [controller]);
 
   useEffect(() => {
     live.current = true;
@@ -151,10 +163,18 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
   const closeIcon = <img className={styles.icon} src={assetImage('icons/icon_close_white.webp')} alt="" />;
 
   if (role === null || storedUserId === undefined || tabs === null) {
-    // Nothing to show (yet): the user can still leave.
+    // Nothing to show (yet): the user can still leave, or try again after a failure.
     return (
       <div className={styles.page} data-page="RoleDetailPage">
         <AiNavigationBar showBottomLine={false} isWhiteBack leftWidget={closeIcon} onLeftTap={close} />
+        {failure === null && <AiLoadingView />}
+        {failure === 'failed' && <AiLoadFailWidget onRetry={() => void loadRole()} />}
+        {failure === 'gone' && (
+          <div className={styles.gone} data-testid="role-gone">
+            <img className={styles.goneIcon} src={assetImage('icons/content_empty_icon.webp')} alt="" />
+            <p className={styles.goneText}>当前页面内容已删除</p>
+          </div>
+        )}
       </div>
     );
   }
@@ -200,15 +220,16 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
       () => track('delete_role', { role_id: idText, if_delete_role: 0 }),
       async () => {
         track('delete_role', { role_id: idText, if_delete_role: 1 });
-        const removed = await controller.removeRole(idText);
-        if (removed !== true) return;
-        AIToast.showToast('删除成功');
-        await AIRouter.instance.popUntilNamed(navigator, afterDeleteRoutes);
+        await controller.deleteRole(idText, async () => {
+          AIToast.showToast('删除成功');
+          await AIRouter.instance.popUntilNamed(navigator, afterDeleteRoutes);
+        });
       },
     );
   };
 
   const more = () => {
+    if (deleting) return;
     void AiDialogManager.showModalBottomSheet(() => (
       <AiMultipleDialogWidget
         items={[
@@ -265,7 +286,13 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
                 </button>
               )}
               {owner && (
-                <button type="button" className={styles.action} onClick={more} aria-label="更多">
+                <button
+                  type="button"
+                  className={styles.action}
+                  onClick={more}
+                  aria-label="更多"
+                  aria-disabled={deleting}
+                >
                   <img className={styles.icon} src={assetImage('role/role_more_icon.webp')} alt="" />
                 </button>
               )}
@@ -290,6 +317,12 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
       <button type="button" className={styles.chat} onClick={chat}>
         去聊天
       </button>
+      {deleting && (
+        // Over everything but the title bar: the page can still be closed while the deletion runs.
+        <div className={styles.deleting} data-testid="role-deleting">
+          <AiLoadingView text="正在删除..." boxed />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import type { RoleDetailModel } from '../../../data/models/role/role_detail_model';
 import { roleListRepository } from '../../../data/repositories/repositories';
@@ -8,7 +8,9 @@ import {
 } from '../../../domain/features/role/controllers/role_list_controller';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AiCachedImage } from '../../widgets/ai_cached_image';
+import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
+import { AiLoadingView } from '../../widgets/loading/ai_loading_view';
 import { AiRefresher } from '../../widgets/refresh/ai_refresher';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { FixedHeightList } from '../../widgets/role/fixed_height_list';
@@ -32,18 +34,15 @@ export function RoleListPage({ role }: RoleListPageProps) {
   });
   const roles = useStore(controller.store);
   const count = useStore(counts.store);
-  // The loaded flag is no watched state: a first page that failed still has to bring the empty text.
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const firstPage = useStore(controller.firstPage.store);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
-    let live = true;
     controller.pullControl = refresh;
     controller.roleCreateId = creatorId;
-    void controller.getRoleList().finally(() => live && rebuild());
+    void controller.getRoleList();
     void RangersTrack.track('show_creator', { publish_userid: creatorId });
     return () => {
-      live = false;
       controller.pullControl = null;
       controller.dispose();
     };
@@ -54,7 +53,11 @@ export function RoleListPage({ role }: RoleListPageProps) {
       <AiNavigationBar showBottomLine={false} isWhiteBack />
       <div className={styles.content}>
         {roles.length === 0 ? (
-          controller.loaded && <p className={styles.empty}>~暂无公开角色~</p>
+          {
+            loading: <AiLoadingView />,
+            failed: <AiLoadFailWidget onRetry={() => void controller.getRoleList()} />,
+            loaded: <p className={styles.empty}>~暂无公开角色~</p>,
+          }[firstPage]
         ) : (
           <AiRefresher
             controller={refresh}

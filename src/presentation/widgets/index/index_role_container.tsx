@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { indexLabelProvider } from '../../../domain/features/index/index_providers';
 import { useProvider } from '../../utils/use_provider';
-import { TabController } from '../tab_bar/tab_controller';
+import { pagesInView, TabController } from '../tab_bar/tab_controller';
 import { TabPageView } from '../tab_bar/tab_page_view';
 import { IndexFailWidget } from './index_fail_widget';
 import styles from './index_role_container.module.css';
@@ -16,10 +16,12 @@ export function IndexRoleContainer() {
   const controller = useMemo(() => new TabController(labels?.length ?? 0), [labels]);
   const [pages, setPages] = useState<ReadonlySet<number>>(() => new Set([0]));
 
+  useEffect(() => labelController.start(), [labelController]);
+
   useEffect(() => {
     const unsubscribe = controller.store.subscribe((state, previous) => {
-      // Both the page being settled on and a neighbour swiped into view are built.
-      const near = [state.index, Math.floor(state.value), Math.ceil(state.value)];
+      // A label is built (and loads) only once it is shown.
+      const near = pagesInView(state);
       setPages((old) => (near.every((page) => old.has(page)) ? old : new Set([...old, ...near])));
       // A tap reports once its animation ends; a swipe once it settles.
       const settled = !state.indexIsChanging && (previous.indexIsChanging || state.index !== previous.index);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type FrameScheduler, TabController } from './tab_controller';
+import { type FrameScheduler, pagesInView, TabController } from './tab_controller';
 
 /** A clock whose frames run when the test says. */
 function fakeFrames() {
@@ -20,6 +20,54 @@ function fakeFrames() {
   };
   return { scheduler, advance };
 }
+
+describe('the pages a pager builds', () => {
+  /** Every page the pager would have built while `act` runs, as the feed collects them. */
+  function builtDuring(controller: TabController, act: () => void): number[] {
+    const built = new Set(pagesInView(controller.state));
+    const stop = controller.store.subscribe((state) => {
+      for (const page of pagesInView(state)) built.add(page);
+    });
+    act();
+    stop();
+    return [...built].sort();
+  }
+
+  it.each([
+    [
+      'a tap four labels away',
+      0,
+      (c: TabController, advance: (ms: number) => void) => {
+        c.animateTo(4);
+        for (let frame = 0; frame < 20; frame++) advance(16);
+      },
+      [0, 4],
+    ],
+    [
+      'a tap on the neighbour',
+      2,
+      (c: TabController, advance: (ms: number) => void) => {
+        c.animateTo(1);
+        advance(300);
+      },
+      [1, 2],
+    ],
+    ['a swipe half into the next page', 1, (c: TabController) => c.setOffset(0.5), [1, 2]],
+    [
+      'a swipe that settles on the previous page',
+      3,
+      (c: TabController) => {
+        c.setOffset(-0.6);
+        c.setIndex(2);
+      },
+      [2, 3],
+    ],
+  ] as const)('%s', (_case, start, act, pages) => {
+    const { scheduler, advance } = fakeFrames();
+    const controller = new TabController(6, start, scheduler);
+    expect(builtDuring(controller, () => act(controller, advance))).toEqual(pages);
+  });
+});
 
 describe('TabController', () => {
   it('animateTo selects at once and moves the value over 300 ms', () => {

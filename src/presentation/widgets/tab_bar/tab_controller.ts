@@ -113,3 +113,13 @@ export class TabController {
     this.frame = null;
   }
 }
+
+/**
+ * The pages a pager needs built in `state`: the selected one and, while a swipe holds the value between two
+ * pages, the one swiped into view. A tap's animated change goes straight to its page; the pages the value
+ * passes on the way are not wanted.
+ */
+export function pagesInView(state: TabControllerState): number[] {
+  if (state.indexIsChanging) return [state.index];
+  return [...new Set([state.index, Math.floor(state.value), Math.ceil(state.value)])];
+}

@@ -104,6 +104,10 @@ describe('the labels', () => {
       times: 2,
     });
     const { controller, toasts, loading } = labelController(new IndexRepository(() => api.http()));
+    // Nothing happens while the controller is only made (a screen may be rendering it).
+    expect(loading).toEqual([]);
+    controller.start();
+    controller.start();
     expect(controller.state).toEqual([]);
     await vi.waitFor(() => expect(controller.state).toBeNull());
     expect(toasts).toEqual([]);
@@ -118,6 +122,7 @@ describe('the labels', () => {
   it('reports each label change, and the time on the last label only after more than a second', async () => {
     const repository = new IndexRepository(() => api.http());
     const { controller, events, clock } = labelController(repository);
+    controller.start();
     await vi.waitFor(() => expect(controller.state?.length).toBeGreaterThan(2));
     controller.labelRoleCount = 20;
     clock.now = 1999;

@@ -21,10 +21,20 @@ export class IndexLabelController extends StateController<readonly IndexLabelMod
   /** How many entries the most recently loaded label list held. */
   labelRoleCount = 0;
   tabEntryTime: number;
+  private started = false;
 
   constructor(private readonly deps: IndexLabelControllerDeps) {
     super([]);
     this.tabEntryTime = this.now();
+  }
+
+  /**
+   * The first load, once per run, by the screen that shows the labels once it is on screen: it puts up the
+   * spinner, which must not happen while a screen is being drawn.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.loadLabels();
   }
 

@@ -31,10 +31,15 @@ function setUp({ ticked = true, overrides = {} }: { ticked?: boolean; overrides?
   const navigations: [string, NavigateOptions][] = [];
   let wechatCallback: ((response: WechatAuthResponse) => void) | null = null;
   const privacy = { ticked };
+  // A reply may be held back by handing in a promise.
   const answers = {
-    sendSms: true as boolean,
-    login: new UserModel({ accessToken: 't', user: new User({ id: 7 }) }) as UserModel | null,
+    sendSms: true as boolean | Promise<boolean>,
+    login: new UserModel({ accessToken: 't', user: new User({ id: 7 }) }) as
+      | UserModel
+      | null
+      | Promise<UserModel | null>,
     wechat: null as WechatAuthModel | null,
+    saving: undefined as Promise<void> | undefined,
   };
   const repository: LoginRepositoryCalls = {
     sendSms: async (p) => {
@@ -57,7 +62,10 @@ function setUp({ ticked = true, overrides = {} }: { ticked?: boolean; overrides?
       log.push(`bindApple ${appleId} ${p} ${c}`);
       return answers.login;
     },
-    saveUserInfo: async () => void log.push('saveUserInfo'),
+    saveUserInfo: async () => {
+      log.push('saveUserInfo');
+      await answers.saving;
+    },
     saveAuthUserInfo: async () => void log.push('saveAuthUserInfo'),
   };
   const controller = new LoginController({
@@ -163,14 +171,19 @@ describe('the SMS code and its countdown', () => {
     expect(controller.countdown).toBe(1);
     expect(controller.resend).toBe(false);
     vi.advanceTimersByTime(1000);
-    expect(controller.store.getState()).toEqual({ countdown: countdownIdle, resend: true });
+    expect(controller.store.getState()).toEqual({
+      countdown: countdownIdle,
+      resend: true,
+      sending: false,
+      signingIn: false,
+    });
     vi.advanceTimersByTime(5000);
     expect(controller.countdown).toBe(countdownIdle);
 
     // A phone login forgets the whole exchange.
     controller.code = '246810';
     await controller.loginOrRegister(navigator);
-    expect(controller.store.getState()).toEqual({ countdown: countdownIdle, resend: false });
+    expect(controller.store.getState()).toMatchObject({ countdown: countdownIdle, resend: false, signingIn: false });
     expect([controller.phone, controller.code]).toEqual([null, null]);
   });
 
@@ -183,6 +196,81 @@ describe('the SMS code and its countdown', () => {
     expect(controller.countdown).toBe(countdownIdle);
     expect(toasts).toEqual(['发送验证码失败']);
     expect(events).toEqual([['code_sent', { code_sent: 1, source: 'wechat' }]]);
+  });
+});
+
+describe('taps while a request runs', () => {
+  /** A reply that arrives only when the test sends it. */
+  function held<T>() {
+    let send: (value: T) => void = () => undefined;
+    const reply = new Promise<T>((resolve) => {
+      send = resolve;
+    });
+    return { reply, send: (value: T) => send(value) };
+  }
+
+  const asks = (log: string[], call: string) => log.filter((line) => line.startsWith(call)).length;
+
+  it.each([
+    ['the SMS code', 'sendSms', 'sending', (c: LoginController) => c.sendSms(LoginMethodType.phone)],
+    ['a phone login', 'loginPhone', 'signingIn', (c: LoginController) => c.loginOrRegister(navigator)],
+    [
+      'an Apple bind',
+      'bindApple',
+      'signingIn',
+      (c: LoginController) => c.bindPhone(navigator, LoginMethodType.apple, 'apple-1', '', '', ''),
+    ],
+  ] as const)(
+    '%s is asked for once however often it is tapped, and again once it failed',
+    async (_case, call, flag, tap) => {
+      const { controller, log, toasts, answers } = setUp();
+      controller.phone = phone;
+      controller.code = '246810';
+      const sms = held<boolean>();
+      const login = held<UserModel | null>();
+      answers.sendSms = sms.reply;
+      answers.login = login.reply;
+      const first = tap(controller);
+      expect(controller.store.getState()[flag]).toBe(true);
+      await Promise.all([tap(controller), tap(controller)]);
+      expect(asks(log, call)).toBe(1);
+      // Nothing is said about the ignored taps either.
+      expect(toasts).toEqual([]);
+      sms.send(false);
+      login.send(null);
+      await first;
+      expect(controller.store.getState()[flag]).toBe(false);
+      await tap(controller);
+      expect(asks(log, call)).toBe(2);
+    },
+  );
+
+  it('a login stays under way until it went home, not just until its reply came', async () => {
+    const { controller, log, answers } = setUp();
+    controller.phone = phone;
+    controller.code = '246810';
+    const saving = held<void>();
+    answers.saving = saving.reply;
+    const first = controller.loginOrRegister(navigator);
+    await vi.waitFor(() => expect(log).toContain('saveUserInfo'));
+    // The auto-submitted login is saving its result when the user taps the button.
+    await controller.loginOrRegister(navigator);
+    expect(asks(log, 'loginPhone')).toBe(1);
+    saving.send();
+    await first;
+    expect(log.at(-1)).toBe('navigate /home/0');
+    expect(controller.signingIn).toBe(false);
+  });
+
+  it('a login and a code request do not hold each other up', async () => {
+    const { controller, log, answers } = setUp();
+    controller.phone = phone;
+    controller.code = '246810';
+    answers.sendSms = held<boolean>().reply;
+    void controller.sendSms(LoginMethodType.phone);
+    answers.login = null;
+    await controller.loginOrRegister(navigator);
+    expect([asks(log, 'sendSms'), asks(log, 'loginPhone')]).toEqual([1, 1]);
   });
 });
 

@@ -19,6 +19,10 @@ export interface LoginState {
   readonly countdown: number;
   /** True once a countdown has run out: the idle control offers to send again. */
   readonly resend: boolean;
+  /** An SMS request is under way: the get-code control waits for it. */
+  readonly sending: boolean;
+  /** A phone or bind-phone login is under way, up to the move home: the login button waits for it. */
+  readonly signingIn: boolean;
 }
 
 export type LoginRepositoryCalls = Pick<
@@ -68,7 +72,12 @@ const homeOptions: NavigateOptions = { replace: true, transition: 'fadeIn', rout
  * between visits of the page.
  */
 export class LoginController {
-  readonly store: StoreApi<LoginState> = createStore<LoginState>()(() => ({ countdown: countdownIdle, resend: false }));
+  readonly store: StoreApi<LoginState> = createStore<LoginState>()(() => ({
+    countdown: countdownIdle,
+    resend: false,
+    sending: false,
+    signingIn: false,
+  }));
   phone: string | null = null;
   /** Written by the page on every change of the code field. Never logged. */
   code: string | null = null;
@@ -91,11 +100,23 @@ export class LoginController {
     if (this.checkPhone()) this.deps.track('phone_write', { phone_write: phone, source: sourceOf(methodType) });
   }
 
+  get sending(): boolean {
+    return this.store.getState().sending;
+  }
+
+  get signingIn(): boolean {
+    return this.store.getState().signingIn;
+  }
+
+  /** Does nothing at all while an earlier request for a code is still under way. */
   async sendSms(methodType: LoginMethodType): Promise<void> {
+    if (this.sending) return;
     if (!this.checkAll({ containsPin: false })) return;
     if (this.timer !== null) return;
     const source = sourceOf(methodType);
-    const sent = await this.withLoading(() => this.deps.repository.sendSms(this.phone ?? ''));
+    const sent = await this.whileFlag('sending', () =>
+      this.withLoading(() => this.deps.repository.sendSms(this.phone ?? '')),
+    );
     if (sent) {
       this.handleCountDown();
       this.deps.toast('发送验证码成功');
@@ -106,11 +127,14 @@ export class LoginController {
     }
   }
 
+  /** Does nothing at all while an earlier login is still under way. */
   async loginOrRegister(navigator: AiNavigator): Promise<void> {
-    if (!this.checkAll()) return;
-    const model = await this.withLoading(() => this.deps.repository.loginPhone(this.phone ?? '', this.code ?? ''));
-    if (!(await this.finishCodeLogin(navigator, model, 'phonewrite', 1))) return;
-    this.clearData();
+    if (this.signingIn || !this.checkAll()) return;
+    const signedIn = await this.whileFlag('signingIn', async () => {
+      const model = await this.withLoading(() => this.deps.repository.loginPhone(this.phone ?? '', this.code ?? ''));
+      return this.finishCodeLogin(navigator, model, 'phonewrite', 1);
+    });
+    if (signedIn) this.clearData();
   }
 
   async bindPhone(
@@ -121,19 +145,24 @@ export class LoginController {
     avatar: string | undefined,
     name: string | undefined,
   ): Promise<void> {
-    if (!this.checkAll()) return;
+    if (this.signingIn || !this.checkAll()) return;
     const phone = this.phone ?? '';
     const code = this.code ?? '';
     if (methodType === LoginMethodType.wechat && id && unionId) {
       // Only the account this app's own WeChat login returned: a path cannot name another one.
       if (!this.isHeldWechatAccount(id, unionId, avatar ?? '', name ?? '')) return;
-      const model = await this.withLoading(() =>
-        this.deps.repository.loginWechatBindPhone(id, unionId, phone, code, avatar ?? null, name ?? null),
-      );
-      if (await this.finishCodeLogin(navigator, model, 'wechat', 2)) this.wechatBind = null;
+      const signedIn = await this.whileFlag('signingIn', async () => {
+        const model = await this.withLoading(() =>
+          this.deps.repository.loginWechatBindPhone(id, unionId, phone, code, avatar ?? null, name ?? null),
+        );
+        return this.finishCodeLogin(navigator, model, 'wechat', 2);
+      });
+      if (signedIn) this.wechatBind = null;
     } else if (methodType === LoginMethodType.apple && id) {
-      const model = await this.withLoading(() => this.deps.repository.loginAppleBindPhone(id, phone, code));
-      await this.finishCodeLogin(navigator, model, 'apple', 3);
+      await this.whileFlag('signingIn', async () => {
+        const model = await this.withLoading(() => this.deps.repository.loginAppleBindPhone(id, phone, code));
+        return this.finishCodeLogin(navigator, model, 'apple', 3);
+      });
     }
   }
 
@@ -290,6 +319,16 @@ export class LoginController {
     this.go(navigator, homePath, homeOptions);
     this.trackLogin(loginType, model.isNewUser);
     return true;
+  }
+
+  /** Runs `request` with `flag` raised, and lowers it however the request ends. */
+  private async whileFlag<T>(flag: 'sending' | 'signingIn', request: () => Promise<T>): Promise<T> {
+    this.store.setState({ [flag]: true });
+    try {
+      return await request();
+    } finally {
+      this.store.setState({ [flag]: false });
+    }
   }
 
   private async withLoading<T>(request: () => Promise<T>): Promise<T> {

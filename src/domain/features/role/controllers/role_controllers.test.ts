@@ -3,6 +3,7 @@ import { RoleDetailRepository } from '../../../../data/data_source/remote/role_d
 import { RoleListRepository } from '../../../../data/data_source/remote/role_list_repository';
 import { RoleSearchRepository } from '../../../../data/data_source/remote/role_search_repository';
 import { RelationshipModel } from '../../../../data/models/role/relationship_model';
+import { RoleListModel } from '../../../../data/models/role/role_list_model';
 import { listen } from '../../../../test_support/listen';
 import { type LocalApi, quietHttp, startLocalApi } from '../../../../test_support/local_api_server';
 import { pullRecorder } from '../../../../test_support/pull_recorder';
@@ -56,6 +57,48 @@ describe('a creator’s role list', () => {
     list.loadMoreData();
     await settled(() => expect(list.state).toHaveLength(40));
     expect(ask.mock.calls.map((call) => call[1])).toEqual([1, 1]);
+  });
+
+  it('tells a failed first page from an empty one, and a retry loads it', async () => {
+    const failing = { path: '/nuvo-app/role/create-list', action: 'code', code: '500', status: 500 } as const;
+    const list = new RoleListController(new RoleCountsController(), new RoleListRepository(() => api.http()));
+    list.roleCreateId = 9002;
+    await api.setSwitch(failing);
+    const first = list.getRoleList();
+    expect(list.firstPage.state).toBe('loading');
+    await first;
+    expect([list.firstPage.state, list.state]).toEqual(['failed', []]);
+    const retry = list.getRoleList();
+    expect(list.firstPage.state).toBe('loading');
+    await retry;
+    expect(list.firstPage.state).toBe('loaded');
+    expect(list.state.length).toBeGreaterThan(0);
+    // A refresh that fails once roles arrived keeps them on screen.
+    await api.setSwitch(failing);
+    await list.getRoleList();
+    expect(list.firstPage.state).toBe('loaded');
+
+    const nobody = new RoleListController(new RoleCountsController(), new RoleListRepository(() => api.http()));
+    nobody.roleCreateId = 4242;
+    await nobody.getRoleList();
+    expect([nobody.firstPage.state, nobody.state]).toEqual(['loaded', []]);
+  });
+
+  it('an older first-page request that fails while a newer one runs leaves it loading', async () => {
+    const answers: ((reply: RoleListModel | null) => void)[] = [];
+    const repository = {
+      getRoleList: () => new Promise<RoleListModel | null>((resolve) => answers.push(resolve)),
+    } as unknown as RoleListRepository;
+    const list = new RoleListController(new RoleCountsController(), repository);
+    list.roleCreateId = 9002;
+    const older = list.getRoleList();
+    const newer = list.getRoleList();
+    answers[0](null);
+    await older;
+    expect(list.firstPage.state).toBe('loading');
+    answers[1](RoleListModel.fromJson({ totalAmount: 0, content: [] }));
+    await newer;
+    expect(list.firstPage.state).toBe('loaded');
   });
 
   it('keeps two creators’ lists apart', async () => {
@@ -121,15 +164,24 @@ describe('role detail', () => {
     const load = vi.spyOn(repository, 'getRoleDetail');
     const controller = new RoleDetailController(repository);
     const role = await controller.getRoleDetail('101');
-    expect(load).toHaveBeenCalledWith(101);
+    expect(load.mock.calls.map(([id]) => id)).toEqual([101]);
     expect(controller.state?.name).toBe(role?.name);
     expect(await controller.getRoleDetailDelFlag('101')).toBe(0);
     await api.setSwitch({ path: '/nuvo-app/role/get/101', action: 'code', code: '500', status: 500 });
     await controller.getRoleDetail('101');
     expect(controller.state?.id).toBe(101);
     await controller.getRoleDetail('12');
-    expect(load).toHaveBeenLastCalledWith(12);
+    expect(load.mock.lastCall?.[0]).toBe(12);
     expect(controller.state).toBeNull();
+  });
+
+  it('tells a deleted role from one that failed to load', async () => {
+    const controller = new RoleDetailController(new RoleDetailRepository(() => api.http()));
+    await controller.getRoleDetail('9999');
+    expect([controller.state, controller.roleGone]).toEqual([null, true]);
+    await api.setSwitch({ path: '/nuvo-app/role/get/101', action: 'code', code: '500', status: 500 });
+    await controller.getRoleDetail('101');
+    expect([controller.state, controller.roleGone]).toEqual([null, false]);
   });
 
   it('removes only the creator’s own role, and tells the visitor why not', async () => {
@@ -175,6 +227,54 @@ describe('ids beyond an exact number', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('deleting a role from its page', () => {
+  const stallRemoval = () => api.setSwitch({ path: '/nuvo-app/role/remove', action: 'stall', ms: 150 });
+
+  function creatorPage(token = 'dev-token-9002') {
+    const http = api.http({ token });
+    const post = vi.spyOn(http, 'post');
+    const controller = new RoleDetailController(new RoleDetailRepository(() => http));
+    const after = vi.fn();
+    const toast = vi.spyOn(AIToast, 'showToast').mockImplementation(() => undefined);
+    return { controller, post, after, toast };
+  }
+
+  it('runs once while it is under way, then acts on the open page', async () => {
+    await stallRemoval();
+    const { controller, post, after } = creatorPage();
+    const first = controller.deleteRole('103', after);
+    expect(controller.deleting.state).toBe(true);
+    await controller.deleteRole('103', after);
+    await first;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(controller.deleting.state).toBe(false);
+  });
+
+  it.each([
+    ['a removal', 'dev-token-9002', '103'],
+    ['a refusal', 'dev-token-10001', '101'],
+  ])('%s whose reply lands after the page went neither moves nor says anything', async (_case, token, id) => {
+    await stallRemoval();
+    const { controller, post, after, toast } = creatorPage(token);
+    const deletion = controller.deleteRole(id, after);
+    // The user closes the page and goes on elsewhere before the reply lands.
+    controller.dispose();
+    await deletion;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(after).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a refusal on the open page is told and leaves the page where it is', async () => {
+    const { controller, after, toast } = creatorPage('dev-token-10001');
+    await controller.deleteRole('101', after);
+    expect(toast).toHaveBeenCalledWith('只能删除自己创建的角色');
+    expect(after).not.toHaveBeenCalled();
+    expect(controller.deleting.state).toBe(false);
   });
 });
 

@@ -10,12 +10,17 @@ export class RoleCountsController extends StateController<number | null> {
   }
 }
 
+/** Where page 0 stands: what an empty list means on screen. */
+export type FirstPageStatus = 'loading' | 'failed' | 'loaded';
+
 /** A creator's roles, 20 a page. */
 export class RoleListController extends StateController<readonly RoleDetailModel[]> {
   roleCreateId: number | null = null;
-  /** True once the first reply or failure came back; not part of the watched state. */
-  loaded = false;
+  /** Loading until the newest request for page 0 came back, then whether a page 0 ever arrived. */
+  readonly firstPage = new StateController<FirstPageStatus>('loading');
   private readonly pages: PagedList<RoleDetailModel>;
+  private firstPageRequest = 0;
+  private hasFirstPage = false;
 
   constructor(
     private readonly counts: RoleCountsController,
@@ -23,11 +28,7 @@ export class RoleListController extends StateController<readonly RoleDetailModel
   ) {
     super([]);
     this.pages = new PagedList(
-      async (page) => {
-        const reply = this.roleCreateId === null ? null : await this.repository.getRoleList(this.roleCreateId, page);
-        this.loaded = true;
-        return reply;
-      },
+      async (page) => (this.roleCreateId === null ? null : this.repository.getRoleList(this.roleCreateId, page)),
       (items) => {
         this.state = items;
       },
@@ -39,17 +40,28 @@ export class RoleListController extends StateController<readonly RoleDetailModel
     this.pages.control = control;
   }
 
+  /** True once the first reply or failure came back. */
+  get loaded(): boolean {
+    return this.firstPage.state !== 'loading';
+  }
+
   refreshData(): void {
-    void this.pages.refresh();
+    void this.getRoleList();
   }
 
   loadMoreData(): void {
     void this.pages.loadMore();
   }
 
-  /** Loads page 0 afresh (the page index of the rule moves only when pages arrive). */
-  getRoleList(): Promise<unknown> {
-    return this.pages.refresh();
+  /** Loads page 0 afresh (the page index of the rule moves only when pages arrive); also the retry. */
+  async getRoleList(): Promise<unknown> {
+    const request = ++this.firstPageRequest;
+    this.firstPage.state = 'loading';
+    const reply = await this.pages.refresh();
+    if (reply) this.hasFirstPage = true;
+    // An older request's answer says nothing about the newest one.
+    if (request === this.firstPageRequest) this.firstPage.state = this.hasFirstPage ? 'loaded' : 'failed';
+    return reply;
   }
 
   updateRoleCountsProvider(count: number): void {
