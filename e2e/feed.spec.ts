@@ -134,7 +134,10 @@ test.describe('with notifications allowed', () => {
     const record = topPage(page).locator('[data-page="ChatRecordPage"]');
     await expect(record.getByText('你还没有和任何角色聊过哦～')).toBeVisible();
     await screenshot(page, 'chat-record-empty');
+    // The notification prompt of the first visit: the back key leaves it open, its close icon answers it.
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.getByTestId('push-open-widget')).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
 
     // Two conversations: one read to its end, one whose answers came in while away.
     const headers = { Authorization: token };
