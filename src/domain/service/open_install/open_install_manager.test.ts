@@ -43,18 +43,18 @@ describe('install attribution', () => {
     await vi.waitFor(() => expect(headers).toEqual([{ channelCode: 'spring', level: 2, pushed: true }]));
   });
 
-  it.each([
-    [{ channelCode: 'spring', ad: { id: 3 } }, 1],
-    [null, 0],
-  ])('install data %j reaches the callback %i time(s), waiting at most 10 s', async (data, times) => {
-    const service = fakeService(data);
-    setOpenInstallSdk(service.sdk);
-    const received: InstallData[] = [];
-    OpenInstallManager.install((value) => received.push(value));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(service.calls).toEqual([['getInstall', { seconds: 10 }]]);
-    expect(received).toEqual(data ? [data] : []);
-  });
+  it.each([[{ channelCode: 'spring', ad: { id: 3 } }], [null]])(
+    'install data %j reaches the callback once or not at all, waiting at most 10 s',
+    async (data) => {
+      const service = fakeService(data);
+      setOpenInstallSdk(service.sdk);
+      const received: InstallData[] = [];
+      OpenInstallManager.install((value) => received.push(value));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(service.calls).toEqual([['getInstall', { seconds: 10 }]]);
+      expect(received).toEqual(data ? [data] : []);
+    },
+  );
 
   it('the start-up callback posts the data unchanged, once, and never fails', async () => {
     const posts: [string, unknown][] = [];
