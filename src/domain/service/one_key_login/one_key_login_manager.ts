@@ -145,7 +145,8 @@ export class OneKeyLoginManager {
     void pop.showNativeLoading();
     const model = await deps.exchange(accessToken, token).catch(() => null);
     const navigator = deps.navigator();
-    if (!model || !navigator) {
+    // A reply without a token is no login, whatever else it holds.
+    if (!model?.accessToken || !navigator) {
       void pop.hideNativeLoading();
       OneKeyLoginManager._showNormalLoginPage(false);
       return;
