@@ -57,6 +57,8 @@ function isMap(value: unknown): value is Record<string, unknown> {
 export class OneKeyLoginManager {
   /** True from the moment the one-tap screen appeared until the app closes it. */
   static isAuthViewShowing = false;
+  /** Whether the one-tap screen appeared since the last launch began. */
+  static authViewAppeared = false;
   static deps: OneKeyLoginDeps = defaultDeps();
   private static readonly pop = new NativePopPlugin();
   private static eventHandle: Promise<PluginListenerHandle | null> = Promise.resolve(null);
@@ -113,6 +115,7 @@ export class OneKeyLoginManager {
    */
   static async launchOneKeyLogin(token: string): Promise<string | null> {
     const { deps } = OneKeyLoginManager;
+    OneKeyLoginManager.authViewAppeared = false;
     // Without its document the SDK keeps its own layout.
     const document = await deps.loadLayout().catch(() => ({}));
     const config = updateLayoutConfig({ uiConfig: isMap(document) ? document : {} }, deps.screen());
@@ -205,6 +208,7 @@ export class OneKeyLoginManager {
         debugPrint('授权页已经出现');
         track('show_oneclicklogin', {});
         OneKeyLoginManager.isAuthViewShowing = true;
+        OneKeyLoginManager.authViewAppeared = true;
         return;
       case 'otherPhoneEvent':
         track('click_oneclicklogin_other', {});

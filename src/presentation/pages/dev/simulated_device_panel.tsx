@@ -27,7 +27,7 @@ export function SimulatedDevicePanel() {
   const [sent, setSent] = useState('');
 
   const refresh = useCallback(() => void simulatedDevice().then(setDevice), []);
-  useEffect(refresh, []);
+  useEffect(() => refresh(), [refresh]);
 
   const change = (changes: Partial<SimulatedDevice>) => void setSimulatedDevice(changes).then(refresh);
   const openNotification = () => {

@@ -7,7 +7,7 @@ interface Setup {
   readonly oneKeyAvailable?: boolean;
   readonly preLoginToken?: string | null;
   readonly launchAnswer?: string | null;
-  readonly screenUp?: boolean;
+  readonly screenAppeared?: boolean;
 }
 
 /** Every outside step as one line of a log, in the order they happen. */
@@ -16,7 +16,7 @@ function setUp({
   oneKeyAvailable = false,
   preLoginToken = 'pre-1',
   launchAnswer = 'carrier-1',
-  screenUp = true,
+  screenAppeared: appeared = true,
 }: Setup = {}) {
   const log: string[] = [];
   const note = (line: string) => () => void log.push(line);
@@ -36,7 +36,7 @@ function setUp({
       preLogin: async () => logged('oneKey.preLogin', preLoginToken),
       launchOneKeyLogin: async (token) => logged(`oneKey.launch ${token}`, launchAnswer),
       reloadOneKeyLogin: async () => null,
-      isShowing: () => screenUp,
+      screenAppeared: () => appeared,
     },
     setPushRegistrationId: async (options) => logged(options?.remove ? 'push.remove' : 'push.register', true),
     loginOut: request,
@@ -124,8 +124,8 @@ describe('the way to sign-in', () => {
 
   it.each([
     ['the screen gave a token', { launchAnswer: 'carrier-1' }, false],
-    ['nothing came but the screen is up', { launchAnswer: null, screenUp: true }, false],
-    ['nothing came and no screen is up', { launchAnswer: null, screenUp: false }, true],
+    ['nothing came but the screen had appeared', { launchAnswer: null, screenAppeared: true }, false],
+    ['nothing came and no screen ever appeared', { launchAnswer: null, screenAppeared: false }, true],
   ])('after launching one-tap, when %s, the phone page opens: %s', async (_case, setup, opens) => {
     const { controller, log } = setUp(setup);
     await controller.launchOneKeyLogin('pre-1');

@@ -17,8 +17,8 @@ export interface OneKeyLoginSteps {
   preLogin(): Promise<string | null>;
   launchOneKeyLogin(token: string): Promise<string | null>;
   reloadOneKeyLogin(): Promise<string | null>;
-  /** Whether the one-tap screen is up. */
-  isShowing(): boolean;
+  /** Whether the one-tap screen appeared since the last launch began. */
+  screenAppeared(): boolean;
 }
 
 export interface LoginUserDeps {
@@ -46,7 +46,7 @@ export function defaultLoginUserDeps(resetPrivacySelectedStatus: () => void): Lo
       preLogin: () => OneKeyLoginManager.preLogin(),
       launchOneKeyLogin: (token) => OneKeyLoginManager.launchOneKeyLogin(token),
       reloadOneKeyLogin: () => OneKeyLoginManager.reloadOneKeyLogin(),
-      isShowing: () => OneKeyLoginManager.isAuthViewShowing,
+      screenAppeared: () => OneKeyLoginManager.authViewAppeared,
     },
     setPushRegistrationId: (options) => pushRepository().setPushRegistrationId(options),
     loginOut: () => loginRepository().loginOut(),
@@ -97,12 +97,12 @@ export class LoginUserController extends StateController<boolean> {
   }
 
   /**
-   * Shows the one-tap screen with a pre-fetch token. When that yields nothing and no one-tap screen is up,
-   * the phone login page opens, so the user is never left without a way to sign in.
+   * Shows the one-tap screen with a pre-fetch token. When that yields nothing without the screen ever having
+   * appeared, the phone login page opens, so the user is never left without a way to sign in.
    */
   async launchOneKeyLogin(token: string, navigator: AiNavigator | null = null): Promise<string | null> {
     const login = await this.deps.oneKey.launchOneKeyLogin(token).catch(() => null);
-    if (!login && !this.deps.oneKey.isShowing()) this.openPhoneLogin(navigator);
+    if (!login && !this.deps.oneKey.screenAppeared()) this.openPhoneLogin(navigator);
     return login;
   }
 
