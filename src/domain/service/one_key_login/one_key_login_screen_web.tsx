@@ -70,18 +70,18 @@ function CarrierScreenView({ layout, number, onEvent, confirm, checkedRef }: Scr
       role="dialog"
       aria-label="本机号码一键登录"
     >
-      <div className={styles.placed} style={place(belowStatusBar(numberOf(layout, 'logoOffsetTopY', 110)))}>
+      <div className={styles.placed} style={place(belowStatusBar(numberOf(layout, 'logoOffsetTopY', 140)))}>
         <img
           className={styles.logo}
           src={`${import.meta.env.BASE_URL}${textOf(layout, 'logoImage', 'assets/images/launch/launch_logo.png')}`}
-          style={{ width: rem(numberOf(layout, 'logoWidth', 84)), height: rem(numberOf(layout, 'logoHeight', 84)) }}
+          style={{ width: rem(numberOf(layout, 'logoWidth', 150)), height: rem(numberOf(layout, 'logoHeight', 42)) }}
           alt=""
         />
       </div>
       <div
         className={`${styles.placed} ${styles.slogan}`}
         style={{
-          ...place(belowStatusBar(numberOf(layout, 'sloganOffsetTopY', 214))),
+          ...place(belowStatusBar(numberOf(layout, 'sloganOffsetTopY', 200))),
           color: textOf(layout, 'sloganColor', '#b4b4be'),
         }}
       >
