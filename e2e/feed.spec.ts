@@ -211,6 +211,14 @@ test('the conversation list asks to turn notifications on, at most once a day', 
   const prompt = page.getByText('消息通知显示消息内容');
   await expect(prompt).toBeVisible();
   await screenshot(page, 'chat-record-push-prompt');
+  // The back key leaves it; a tap beside the card closes it without counting, so it comes again.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(prompt).toBeVisible();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(prompt).toHaveCount(0);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await push(page, '/chatRecord');
+  await expect(prompt).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(prompt).toHaveCount(0);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

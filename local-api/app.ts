@@ -8,6 +8,7 @@ import { registerChatRoutes } from './routes/chat';
 import { registerCommonRoutes } from './routes/common';
 import { registerConfigRoutes } from './routes/config';
 import { registerConversationRoutes } from './routes/conversation';
+import { registerDeviceRoutes } from './routes/device';
 import { registerFeedRoutes } from './routes/feed';
 import { registerLoginRoutes } from './routes/login';
 import { registerMediaRoutes } from './routes/media';
@@ -81,6 +82,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerFeedRoutes(app, roles);
   registerResourceRoutes(app);
   registerPushRoutes(app, store);
+  registerDeviceRoutes(app, store);
 
   app.notFound((c) => c.json({ code: '404', message: 'not found', data: null }, 404));
   return app;

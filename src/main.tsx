@@ -32,8 +32,9 @@ export function main(): void {
   );
   UIUtils.setAndroidSystemUIOverlayLightStyle();
   void launchAppInfo();
-  // Test builds only: a production build drops this branch and the module with it.
-  if (import.meta.env.VITE_DEV_PAGES === 'true') void import('./dev_hooks').then((m) => m.installDevHooks());
+  // The dev server and test builds only: a production build drops this branch and the module with it.
+  if (import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 'true')
+    void import('./dev_hooks').then((m) => m.installDevHooks());
 }
 
 main();

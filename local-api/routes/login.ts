@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono';
+import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { loadFixtures } from '../fixtures';
 import type { SeedUser, Store } from '../store';
+import { takeCarrierLogin } from './device';
 
 interface WechatAccount {
   code: string;
@@ -121,7 +123,10 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** Sign-in: SMS codes, phone login, WeChat login and the two bind-phone logins, each issuing a real token. */
+/**
+ * Sign-in: SMS codes, phone, one-tap and WeChat logins and the two bind-phone logins, each issuing a real
+ * token; logout and account removal take tokens back.
+ */
 export function registerLoginRoutes(app: Hono, store: Store): void {
   app.post('/nuvo-app/phone/sendSms', async (c) => {
     const state = stateOf(store);
@@ -180,6 +185,34 @@ export function registerLoginRoutes(app: Hono, store: Store): void {
     const { user, isNew } = userByPhone(store, phone, { name: account.name, avatar: account.avatar });
     state.bindings.set(account.openId, user.id);
     return loginReply(c, store, state, user, isNew);
+  });
+
+  // The carrier's login token and the pre-fetch token it belongs to; the carrier vouches for the number.
+  app.post('/nuvo-app/phone/oneClick', async (c) => {
+    const state = stateOf(store);
+    const b = await body(c);
+    const phone = takeCarrierLogin(store, text(b.accessToken), text(b.token));
+    if (!phone) return fail(c, '1201', '一键登录失败，请使用其他方式登录');
+    const { user, isNew } = userByPhone(store, phone);
+    return loginReply(c, store, state, user, isNew);
+  });
+
+  app.post('/nuvo-app/logout', (c) => {
+    const auth = requireUser(c, store);
+    if ('response' in auth) return auth.response;
+    store.tokens.delete(c.req.header('Authorization') ?? '');
+    return ok(c, true);
+  });
+
+  // The account goes, and every token it held stops working.
+  app.post('/nuvo-app/phone/removeUser', (c) => {
+    const auth = requireUser(c, store);
+    if ('response' in auth) return auth.response;
+    const id = auth.user.id;
+    for (const [token, owner] of store.tokens) if (owner === id) store.tokens.delete(token);
+    store.users.splice(store.users.indexOf(auth.user), 1);
+    for (const [account, owner] of stateOf(store).bindings) if (owner === id) stateOf(store).bindings.delete(account);
+    return ok(c, true);
   });
 
   app.post('/nuvo-app/apple/bindPhone', async (c) => {

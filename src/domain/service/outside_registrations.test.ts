@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sdkCallLog } from './native/sdk_call_log';
 import { OneKeyLoginRegistration } from './one_key_login/one_key_login_registration';
-import { setOneKeyLoginSdk } from './one_key_login/one_key_login_sdk';
+import { type OneKeyLoginSdk, setOneKeyLoginSdk } from './one_key_login/one_key_login_sdk';
 import { AIPush } from './push/ai_push';
 import { QQShare } from './qq/qq_share';
 import { setAnalyticsSdk } from './track/analytics_sdk';
@@ -83,7 +83,7 @@ describe('registration with outside services', () => {
     [{ success: false }, false],
     [{}, false],
   ])('one-tap login answering %j can be offered: %s', async (answer, offered) => {
-    setOneKeyLoginSdk({ init: async () => answer });
+    setOneKeyLoginSdk({ init: async () => answer } as unknown as OneKeyLoginSdk);
     expect(await OneKeyLoginRegistration.init()).toBe(offered);
   });
 

@@ -9,7 +9,7 @@ import { keptProvider } from '../../utils/provider';
 import { UserInfoUtil } from '../../utils/user_info_util';
 import { LoginCheckController } from './controllers/login_check_controller';
 import { LoginController } from './controllers/login_controller';
-import { LoginUserController } from './controllers/login_user_controller';
+import { defaultLoginUserDeps, LoginUserController } from './controllers/login_user_controller';
 
 export const loginCheckProvider = keptProvider(() => new LoginCheckController());
 
@@ -28,4 +28,11 @@ export const loginProvider = keptProvider(
     }),
 );
 
-export const loginUserProvider = keptProvider(() => new LoginUserController());
+export const loginUserProvider = keptProvider(
+  () =>
+    new LoginUserController(
+      defaultLoginUserDeps(() => {
+        loginCheckProvider.read().state = false;
+      }),
+    ),
+);

@@ -6,7 +6,7 @@ import { AiSoundRecorder } from '../../service/sound_recorder/ai_sound_recorder'
 import { DeviceInfoUtil } from '../../utils/device_info_util';
 import { PluginsInitUtils } from '../../utils/plugins_init_utils';
 import { UserInfoUtil } from '../../utils/user_info_util';
-import { LoginUserController } from '../login/controllers/login_user_controller';
+import { loginUserProvider } from '../login/login_providers';
 
 export const homePath = '/home/0';
 export const phoneLoginPath = '/login/0/0/0/0/0/0/0';
@@ -30,7 +30,7 @@ export interface SplashDeps {
 }
 
 export function defaultSplashDeps(replaceWith: (path: string) => void, exitApp: () => void): SplashDeps {
-  const login = new LoginUserController();
+  const login = loginUserProvider.read();
   return {
     hasAgreed: () => SharedPreferencesRepository.getBool(SharedPreferencesRepository.hasAgreePrivacyKey),
     setAgreed: (value) => SharedPreferencesRepository.setBool(SharedPreferencesRepository.hasAgreePrivacyKey, value),
@@ -43,8 +43,8 @@ export function defaultSplashDeps(replaceWith: (path: string) => void, exitApp: 
     postLaunchInfo: (data) => new AdRepository().postLaunchInfo(data),
     initRecorder: () => AiSoundRecorder.shared.init(),
     oneKeyLogin: () => login.oneKeyLogin(),
-    // One-tap sign-in has no screen of its own yet: never offered, so this is not reached.
-    launchOneKeyLogin: async () => null,
+    // With nothing from the one-tap screen and none up, the phone login page opens.
+    launchOneKeyLogin: (token) => login.launchOneKeyLogin(token),
     replaceWith,
     exitApp,
   };

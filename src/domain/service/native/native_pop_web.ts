@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { callFromWebNativeSide } from './native_pop_method_channel';
 import type { NativePopChannel } from './native_pop_plugin';
 import styles from './native_pop_web.module.css';
 
@@ -38,15 +39,24 @@ export class NativePopWeb extends WebPlugin implements NativePopChannel {
     layer.dataset.testid = 'native-privacy-dialog';
     const dialog = element('div', styles.dialog);
     dialog.setAttribute('role', 'dialog');
-    const button = element('button', styles.dialogButton, '我知道了');
-    button.addEventListener('click', () => {
+    const close = () => {
       layer.remove();
       if (this.dialog === layer) this.dialog = null;
+    };
+    const cancel = element('button', styles.dialogButton, '取消');
+    cancel.addEventListener('click', close);
+    const agree = element('button', `${styles.dialogButton} ${styles.dialogButtonStrong}`, '同意');
+    // As the native dialog does: agreeing tells the app, which ticks the box on the sign-in screen.
+    agree.addEventListener('click', () => {
+      close();
+      callFromWebNativeSide({ method: 'privacy', arguments: '1' });
     });
+    const row = element('div', styles.dialogButtons);
+    row.append(cancel, agree);
     dialog.append(
       element('div', styles.dialogTitle, '温馨提示'),
       element('p', styles.dialogMessage, '请先阅读并勾选同意页面下方的用户协议与隐私政策'),
-      button,
+      row,
     );
     layer.append(dialog);
     document.body.append(layer);

@@ -1,10 +1,24 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { AppConfig } from '../../../config';
-import { pushSdk } from './push_sdk';
+import { AIRouter } from '../../../presentation/route/ai_router';
+import { debugPrint } from '../../utils/debug_print';
+import { RangersTrack } from '../track/rangers_track';
+import { pushEvents, pushExtraKey, pushSdk } from './push_sdk';
 
-/** Push. */
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** Push: registration with the service, and the page an opened notification names. */
 export class AIPush {
-  /** `firstInit` allows the notification-permission request. */
-  static async registerApp(_firstInit: boolean): Promise<void> {
+  private static handles: PluginListenerHandle[] = [];
+
+  /** Registers with the push service; `firstInit` allows the notification-permission request. */
+  static async registerApp(firstInit: boolean): Promise<void> {
     const sdk = pushSdk();
     await sdk.setAuth({ enable: true });
     // Same distribution channel as the "apk_channel" request header.
@@ -14,5 +28,63 @@ export class AIPush {
       production: AppConfig.push.production,
       debug: AppConfig.push.debug,
     });
+    await AIPush.installHandlers();
+    const { enabled } = await sdk.isNotificationEnabled();
+    if (!enabled && firstInit) await sdk.requestPermission();
+    void sdk
+      .getRegistrationID()
+      .then(({ registrationId }) => debugPrint(`registrationId: ${registrationId}`))
+      .catch(() => undefined);
+  }
+
+  /** One set of handlers however often the app registers: the newest replaces the ones before. */
+  private static async installHandlers(): Promise<void> {
+    const previous = AIPush.handles;
+    AIPush.handles = [];
+    await Promise.all(previous.map((handle) => handle.remove().catch(() => undefined)));
+    try {
+      for (const event of pushEvents) {
+        const handle = await pushSdk().addListener(event, (message) => {
+          debugPrint(`${event}: ${JSON.stringify(message)}`);
+          if (event !== 'notificationOpened') return;
+          try {
+            AIPush._handleJumpUrlAndroid(message);
+          } catch (error) {
+            debugPrint(`${event} failed: ${String(error)}`);
+          }
+        });
+        AIPush.handles.push(handle);
+      }
+    } catch {
+      debugPrint('Failed to get platform version.');
+    }
+  }
+
+  /**
+   * Opens the page an opened notification names and reports the open. Without extras nothing happens;
+   * extras that are not a JSON object raise, so neither happens either.
+   */
+  static _handleJumpUrlAndroid(message: unknown): void {
+    const extras = isMap(message) ? message.extras : undefined;
+    const text = isMap(extras) ? extras[pushExtraKey] : undefined;
+    if (typeof text !== 'string') return;
+    const payload: unknown = JSON.parse(text);
+    if (!isMap(payload)) throw new TypeError('push extras are not a JSON object');
+    const jumpUrl = payload.jump_url;
+    if (typeof jumpUrl === 'string' && jumpUrl !== '') AIPush._jumpPage(jumpUrl);
+    AIPush._track(payload);
+  }
+
+  /** A path from outside the app: over the current page, rising from the bottom, through the guarded entry. */
+  static _jumpPage(path: string): void {
+    const navigator = AIRouter.rootKey.currentState;
+    if (!navigator) return;
+    void AIRouter.openOutsidePath(navigator, path, { transition: 'fullScreenDialog' });
+  }
+
+  static _track(payload: Readonly<Record<string, unknown>>): void {
+    void RangersTrack.track('push_click', { role_id: textOf(payload.role_id), type: textOf(payload.type) }).catch(
+      () => undefined,
+    );
   }
 }

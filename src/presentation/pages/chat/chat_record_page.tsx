@@ -2,18 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { HiveRepository } from '../../../data/data_source/local/hive_repository';
 import type { ChatListContent } from '../../../data/models/chat/chat_list_content';
-import { pushRepository } from '../../../data/repositories/repositories';
 import { chatCountProvider, chatRoleProvider } from '../../../domain/features/chat/chat_role_providers';
 import type { ChatRoleController } from '../../../domain/features/chat/controllers/chat_role_controller';
-import { pushSdk } from '../../../domain/service/push/push_sdk';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { useProvider } from '../../utils/use_provider';
 import { ChatRecordResult } from '../../widgets/chat_record/chat_record_result';
 import { ChatRecordSwipeRow, closeOpenSwipeRow } from '../../widgets/chat_record/chat_record_swipe_row';
-import { showPushOpenAlert } from '../../widgets/chat_record/push_open_alert';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
+import { offerPushOpenWidget } from '../../widgets/push/push_open_widget';
 import { AiRefresher } from '../../widgets/refresh/ai_refresher';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { SearchBarWidget } from '../../widgets/search_bar_widget';
@@ -53,22 +51,7 @@ export function ChatRecordPage() {
     controller.refreshController = refresh;
     void HiveRepository.init();
     let live = true;
-    const frame = requestAnimationFrame(() => {
-      void (async () => {
-        const { enabled } = await pushSdk()
-          .isNotificationEnabled()
-          .catch(() => ({ enabled: true }));
-        if (
-          enabled ||
-          !(await pushRepository()
-            .showOpenPushAlert()
-            .catch(() => false)) ||
-          !live
-        )
-          return;
-        void showPushOpenAlert(() => void pushRepository().dismissOpenPushAlert());
-      })();
-    });
+    const frame = requestAnimationFrame(() => void offerPushOpenWidget(() => live));
     return () => {
       live = false;
       cancelAnimationFrame(frame);

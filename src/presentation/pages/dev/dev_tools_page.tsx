@@ -13,6 +13,7 @@ import { OverlayManager } from '../../../domain/utils/overlay_manager';
 import { AnalyticsPanel } from './analytics_panel';
 import styles from './dev_tools_page.module.css';
 import { ImageUploadPanel } from './image_upload_panel';
+import { SimulatedDevicePanel } from './simulated_device_panel';
 
 type Demo = 'toast' | 'overlay' | 'loading' | 'privacy' | 'register';
 
@@ -24,8 +25,9 @@ function useSdkCalls() {
 }
 
 /**
- * Development page: the toast, the floating overlay, the native pop-ups, the outside registrations, picture
- * upload and analytics.
+ * Development page: the toast, the floating overlay, the native pop-ups, the outside registrations, the
+ * simulated device (one-tap sign-in, push, logout and removal of the app in another tab), picture upload and
+ * analytics.
  */
 export function DevToolsPage() {
   const target = useRef<HTMLDivElement>(null);
@@ -156,6 +158,7 @@ export function DevToolsPage() {
         </pre>
       </div>
 
+      <SimulatedDevicePanel />
       <ImageUploadPanel />
       <AnalyticsPanel />
     </div>

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
-import { LoginUserController } from '../../../domain/features/login/controllers/login_user_controller';
+import { loginUserProvider } from '../../../domain/features/login/login_providers';
 import { defaultSplashDeps, SplashController } from '../../../domain/features/splash/splash_controller';
 import { OneKeyLoginManager } from '../../../domain/service/one_key_login/one_key_login_manager';
 import { ScreenshotDetection } from '../../../domain/service/screenshot/screenshot_detection';
@@ -43,9 +43,9 @@ function installRunHooks(): void {
       });
     },
   }).start();
-  const login = new LoginUserController();
   void App.addListener('appStateChange', ({ isActive }) => {
     if (!isActive || !OneKeyLoginManager.isAuthViewShowing) return;
+    const login = loginUserProvider.read();
     void login.oneKeyLogin().then((token) => token && OneKeyLoginManager.launchOneKeyLogin(token));
   }).catch(() => undefined);
 }
