@@ -13,13 +13,19 @@ function fakeRepository() {
     check: null as boolean | null,
     update: false,
   };
+  const answer =
+    <T>(name: string, value: () => T) =>
+    async (password?: string): Promise<T> => {
+      calls.push(password === undefined ? name : `${name} ${password}`);
+      return value();
+    };
   const repository = {
-    getJuniorStatus: async () => (calls.push('status'), answers.status),
-    updateUseTimes: async () => (calls.push('minute'), answers.minute),
-    openJuniorMode: async (password: string) => (calls.push(`open ${password}`), answers.open),
-    closeJuniorMode: async (password: string) => (calls.push(`close ${password}`), answers.close),
-    checkPassword: async (password: string) => (calls.push(`check ${password}`), answers.check),
-    updateJuniorModePwd: async (password: string) => (calls.push(`update ${password}`), answers.update),
+    getJuniorStatus: answer('status', () => answers.status),
+    updateUseTimes: answer('minute', () => answers.minute),
+    openJuniorMode: answer('open', () => answers.open),
+    closeJuniorMode: answer('close', () => answers.close),
+    checkPassword: answer('check', () => answers.check),
+    updateJuniorModePwd: answer('update', () => answers.update),
   };
   return { calls, answers, repository };
 }
