@@ -187,8 +187,10 @@ test.describe('with notifications allowed', () => {
 
 test('a failed label load offers a retry, and teen mode hides the search', async ({ page }) => {
   await resetApi(page);
-  await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.juniorStatus', 'true'));
+  await page.request.post('/nuvo-app/junior/add-password', {
+    headers: { Authorization: 'dev-token-10001' },
+    data: { password: '2468' },
+  });
   // The feed loads its labels once, when the home shell first shows it.
   await page.request.post('/__local/switches', {
     data: { path: '/nuvo-app/official-category/list-with-detail', action: 'code', code: '500', status: 500 },

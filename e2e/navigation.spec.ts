@@ -61,12 +61,12 @@ test('navigates by path, returns results and keeps the page below', async ({ pag
   await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
 
   // clearStack leaves the new page alone on the stack: back does nothing.
-  await openPath(page, '/juniorPasswordSet/:1', { clearStack: true });
-  const set = topPage(page).locator('[data-page="JuniorPasswordSetPage"]');
-  await expect(set.locator('[data-arg="type"]')).toHaveText('1');
+  await go(page, '/gameDetail/7', 'clearStack');
+  const game = topPage(page).locator('[data-page="GameTextPage"]');
+  await expect(game.locator('[data-arg="roleId"]')).toHaveText('7');
   await expect(page.locator('[data-page="MineSettingPage"]')).toHaveCount(0);
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
-  await expect(topPage(page).locator('[data-page="JuniorPasswordSetPage"]')).toBeVisible();
+  await expect(topPage(page).locator('[data-page="GameTextPage"]')).toBeVisible();
 
   // An unknown path opens nothing and the caller learns it failed.
   await go(page, '/no/such/route', 'push');
@@ -78,10 +78,11 @@ test('the teen-mode password never reaches the screen, the log or the address ba
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   await openBase(page);
-  await openPath(page, '/juniorPasswordConfirm/:1/:4826');
+  await openPath(page, '/juniorPasswordConfirm/:0/:4826');
   const confirm = topPage(page).locator('[data-page="JuniorPasswordConfirmPage"]');
-  await expect(confirm.locator('[data-arg="password"]')).toHaveText('••••');
-  await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
+  await expect(confirm.getByText('请再次输入密码')).toBeVisible();
+  await expect(confirm).not.toContainText('4826');
+  await confirm.getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
   expect(logs.some((line) => line.includes('didPop: /juniorPasswordConfirm/:type/:password'))).toBe(true);
   expect(logs.join('\n')).not.toContain('4826');

@@ -10,6 +10,7 @@ import { registerConfigRoutes } from './routes/config';
 import { registerConversationRoutes } from './routes/conversation';
 import { registerDeviceRoutes } from './routes/device';
 import { registerFeedRoutes } from './routes/feed';
+import { registerJuniorRoutes } from './routes/junior';
 import { registerLoginRoutes } from './routes/login';
 import { registerMediaRoutes } from './routes/media';
 import { registerPushRoutes } from './routes/push';
@@ -70,6 +71,8 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   app.use('/nuvo-app/*', switches.middleware());
   app.use('/nuvo-ads/*', switches.middleware());
 
+  // First: its time lock stands in front of the other areas.
+  registerJuniorRoutes(app, store);
   registerUserRoutes(app, store);
   registerLoginRoutes(app, store);
   registerCommonRoutes(app, store);

@@ -67,6 +67,25 @@ describe('local API', () => {
       expect((await call(path)).status).toBe(404);
   });
 
+  it('answers "910" elsewhere to a user in teen mode while the time lock is on', async () => {
+    const lockApp = createApp();
+    const headers = { Authorization: 'dev-token-10001' };
+    const other = { Authorization: 'dev-token-10002' };
+    const code = async (path: string, h: Record<string, string>) =>
+      (await (await lockApp.request(path, { headers: h })).json()).code;
+    await lockApp.request('/__local/junior-lock', json({ on: true }));
+    expect(await code('/nuvo-app/user/getinfo', headers)).toBe('000');
+    await lockApp.request('/nuvo-app/junior/add-password', {
+      ...json({ password: '2468' }),
+      headers: { ...headers, 'Content-Type': 'application/json' },
+    });
+    expect(await code('/nuvo-app/user/getinfo', headers)).toBe('910');
+    expect(await code('/nuvo-app/junior/getinfo', headers)).toBe('000');
+    expect(await code('/nuvo-app/user/getinfo', other)).toBe('000');
+    await lockApp.request('/__local/junior-lock', json({ on: false }));
+    expect(await code('/nuvo-app/user/getinfo', headers)).toBe('000');
+  });
+
   it('refuses a malformed switch', async () => {
     expect((await (await call('/__local/switches', json({ path: 'x', action: 'code' }))).json()).code).toBe('400');
   });

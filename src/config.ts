@@ -57,6 +57,8 @@ export const AppConfig = {
     key: text('VITE_QQ_GROUP_KEY'),
     webUrl: text('VITE_QQ_GROUP_WEB_URL'),
   },
+  /** Where a guardian asks the operator to reset a forgotten teen-mode password. */
+  juniorResetEmail: text('VITE_JUNIOR_RESET_EMAIL'),
   bilibili: { accountNumber: text('VITE_BILIBILI_ACCOUNT_NUMBER'), webUrl: text('VITE_BILIBILI_WEB_URL') },
   xhs: { accountId: text('VITE_XHS_ACCOUNT_ID'), webUrl: text('VITE_XHS_WEB_URL') },
 } as const;

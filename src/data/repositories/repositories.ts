@@ -2,6 +2,7 @@ import { ChatDetailRepository } from '../data_source/remote/chat_detail_reposito
 import { ChatRepository } from '../data_source/remote/chat_repository';
 import { FeedbackRepository } from '../data_source/remote/feedback_repository';
 import { IndexRepository } from '../data_source/remote/index_repository';
+import { JuniorRepository } from '../data_source/remote/junior_repository';
 import { LoginRepository } from '../data_source/remote/login_repository';
 import { PushRepository } from '../data_source/remote/push_repository';
 import { QQGroupConfigRepository } from '../data_source/remote/qq_group_config_repository';
@@ -33,3 +34,4 @@ export const roleListRepository = /* @__PURE__ */ shared(() => new RoleListRepos
 export const chatRepository = /* @__PURE__ */ shared(() => new ChatRepository());
 export const indexRepository = /* @__PURE__ */ shared(() => new IndexRepository());
 export const pushRepository = /* @__PURE__ */ shared(() => new PushRepository());
+export const juniorRepository = /* @__PURE__ */ shared(() => new JuniorRepository());
