@@ -99,32 +99,39 @@ function cutAfter(body: ReadableStream<Uint8Array>, whole: number): ReadableStre
   let held: number[] = [];
   let halfSent = false;
   return new ReadableStream<Uint8Array>({
+    // Each pull hands on something or ends the body: a pull that hands on nothing is not repeated.
     async pull(controller) {
-      // The half event goes out on its own, before the failure that would discard it from the queue.
       if (halfSent) {
+        // The half event has had its moment on the wire before the connection drops.
+        await new Promise((resolve) => setTimeout(resolve, 50));
         controller.error(new Error('stream cut by a test switch'));
         void reader.cancel();
         return;
       }
-      const { done, value } = await reader.read();
-      if (done) {
-        if (held.length > 0) controller.enqueue(Uint8Array.from(held));
-        controller.close();
-        return;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) {
+          if (held.length > 0) controller.enqueue(Uint8Array.from(held));
+          controller.close();
+          return;
+        }
+        let from = 0;
+        while (passed < whole && from < value.length) {
+          const byte = value[from++];
+          if (byte === newline && afterNewline) passed++;
+          afterNewline = byte === newline && !afterNewline;
+        }
+        if (from > 0) controller.enqueue(value.slice(0, from));
+        if (passed < whole) return;
+        held = held.concat(Array.from(value.slice(from)));
+        const end = held.findIndex((byte, i) => byte === newline && held[i - 1] === newline);
+        if (end >= 0) {
+          controller.enqueue(Uint8Array.from(held.slice(0, Math.ceil((end + 1) / 2))));
+          halfSent = true;
+          return;
+        }
+        if (from > 0) return;
       }
-      let from = 0;
-      while (passed < whole && from < value.length) {
-        const byte = value[from++];
-        if (byte === newline && afterNewline) passed++;
-        afterNewline = byte === newline && !afterNewline;
-      }
-      if (from > 0) controller.enqueue(value.slice(0, from));
-      if (passed < whole) return;
-      held = held.concat(Array.from(value.slice(from)));
-      const end = held.findIndex((byte, i) => byte === newline && held[i - 1] === newline);
-      if (end < 0) return;
-      controller.enqueue(Uint8Array.from(held.slice(0, Math.ceil((end + 1) / 2))));
-      halfSent = true;
     },
     cancel: () => reader.cancel(),
   });
