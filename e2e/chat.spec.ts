@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openPath, resetApi, screenshot, startSignedIn, topPage } from './helpers';
+import { openPath, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
 
 /** Opens the chat with a seeded role on top of the signed-in app. */
 async function openChat(page: Page, roleId: number): Promise<void> {
@@ -7,6 +7,7 @@ async function openChat(page: Page, roleId: number): Promise<void> {
   await expect(topPage(page).locator('[data-page="ChatDetailPage"]')).toBeVisible();
   // The role and its newest history are in.
   await expect(topPage(page).getByTestId('dialog-left-item').first()).toBeVisible();
+  await untilTopPageTakesInput(page);
 }
 
 const notice = '角色的对话内容均由AI生成，禁止利用功能从事违法活动';

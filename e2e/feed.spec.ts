@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openPath, resetApi, screenshot, startSignedIn, topPage } from './helpers';
+import { openPath, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
 
 const token = 'dev-token-10001';
 
@@ -11,6 +11,7 @@ async function push(page: Page, path: string): Promise<void> {
 
 /** Pulls the content of `area` down far enough to refresh, and lets go. */
 async function pullDown(page: Page, area: Locator): Promise<void> {
+  await untilTopPageTakesInput(page);
   const box = await area.boundingBox();
   if (!box) throw new Error('nothing to pull');
   const x = box.x + box.width / 2;
