@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 
 // The paths the local API serves (the API and the agreement pages on its host); the dev server and preview
 // proxy them so the app stays same-origin.
@@ -9,7 +9,19 @@ const apiPaths = ['/nuvo-app', '/nuvo-ads', '/resource', '/__local'];
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const target = `http://127.0.0.1:${env.LOCAL_API_PORT || '8787'}`;
-  const proxy = Object.fromEntries(apiPaths.map((path) => [path, { target, changeOrigin: false }]));
+  const options: ProxyOptions = {
+    target,
+    changeOrigin: false,
+    // A reply that breaks off upstream breaks off for the browser too, as on a real network: left alone, the
+    // proxy would hold the browser's connection open with the reply unfinished.
+    configure: (server) =>
+      server.on('proxyRes', (upstream, _request, reply) => {
+        upstream.on('close', () => {
+          if (!upstream.complete) reply.destroy();
+        });
+      }),
+  };
+  const proxy = Object.fromEntries(apiPaths.map((path) => [path, options]));
   return {
     plugins: [react()],
     // A literal, so a build without the development pages drops their code entirely.

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openPath, resetApi, screenshot, startSignedIn, topPage } from './helpers';
+import { openPath, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
 
 /** Opens the chat with a seeded role on top of the signed-in app. */
 async function openChat(page: Page, roleId: number): Promise<void> {
@@ -7,6 +7,7 @@ async function openChat(page: Page, roleId: number): Promise<void> {
   await expect(topPage(page).locator('[data-page="ChatDetailPage"]')).toBeVisible();
   // The role and its newest history are in.
   await expect(topPage(page).getByTestId('dialog-left-item').first()).toBeVisible();
+  await untilTopPageTakesInput(page);
 }
 
 const notice = '角色的对话内容均由AI生成，禁止利用功能从事违法活动';
@@ -272,4 +273,103 @@ test('a red packet that arrives after an answer opens from its dialog and then s
   await expect(topPage(page).locator('[data-page="ChatRedPacketPage"]')).toBeVisible();
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page).getByTestId('dialog-red-packet-item')).toContainText('已领取');
+});
+
+/** Sets a test switch of the local API for the next request(s) to a path. */
+async function setSwitch(page: Page, data: Record<string, unknown>): Promise<void> {
+  await page.request.post('/__local/switches', { data });
+}
+
+test('older history loads each time the top is reached: after a failed older page, and after a send', async ({
+  page,
+}) => {
+  await openChat(page, 102);
+  const chat = topPage(page);
+  const olderAsked: number[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/nuvo-app/chat/list')) return;
+    const { pageNum } = request.postDataJSON() as { pageNum: number };
+    if (pageNum > 0) olderAsked.push(pageNum);
+  });
+  // A message of the older page, which stays there when a send adds a few newer ones.
+  const older = chat.getByText('第2段对话，第6句');
+
+  await setSwitch(page, { path: '/nuvo-app/chat/list', action: 'code', code: '500', status: 500 });
+  const failed = page.waitForResponse((r) => r.url().endsWith('/nuvo-app/chat/list') && r.status() === 500);
+  await toTop(page);
+  await failed;
+  await expect(older).toHaveCount(0);
+  // Away from the top and back: the same page is asked for again.
+  await page.mouse.wheel(0, 1200);
+  await page.waitForTimeout(200);
+  await toTop(page);
+  await expect(older).toHaveCount(1);
+  expect(olderAsked).toEqual([1, 1]);
+
+  const field = chat.getByRole('textbox', { name: '输入' });
+  await field.fill('还记得我们上次聊的吗');
+  await field.press('Enter');
+  await expect(chat.getByText('对方正在回复...')).toHaveCount(0, { timeout: 10_000 });
+  // The reload after the answer holds the newest page only.
+  await expect(older).toHaveCount(0);
+  await toTop(page);
+  await expect(older).toHaveCount(1);
+  expect(olderAsked).toEqual([1, 1, 1]);
+  await screenshot(page, 'chat-older-after-send');
+});
+
+test('a send that fails leaves the message and a notice in place of the typing line', async ({ page }) => {
+  await openChat(page, 103);
+  const chat = topPage(page);
+  const field = chat.getByRole('textbox', { name: '输入' });
+  const notices = chat.getByText('消息发送失败，请稍后重试');
+  // The first stream cannot open, the second breaks inside its first event; the reloads fail as well.
+  const cuts = [
+    { path: '/nuvo-app/streaming/chat', action: 'code', code: '500', status: 500 },
+    { path: '/nuvo-app/streaming/chat', action: 'cut', events: 0 },
+  ];
+  for (const [i, cut] of cuts.entries()) {
+    await setSwitch(page, cut);
+    await setSwitch(page, { path: '/nuvo-app/chat/list', action: 'code', code: '500', status: 500, times: 2 });
+    await field.fill(`第${i + 1}次发送`);
+    await field.press('Enter');
+    await expect(notices).toHaveCount(i + 1);
+    await expect(chat.getByTestId('dialog-right-item').last()).toHaveText(`第${i + 1}次发送`);
+    await expect(chat.getByText('输入中...')).toHaveCount(0);
+    await expect(chat.getByText('对方正在回复...')).toHaveCount(0);
+  }
+  await screenshot(page, 'chat-send-failed');
+
+  // The next send goes through as usual.
+  await field.fill('这次呢');
+  await field.press('Enter');
+  await expect(chat.getByTestId('dialog-right-item').last()).toHaveText('这次呢', { timeout: 10_000 });
+  await expect(chat.getByText('对方正在回复...')).toHaveCount(0, { timeout: 10_000 });
+  await expect(chat.getByTestId('dialog-left-item').last()).not.toContainText('输入中');
+});
+
+test('leaving a chat brings the unread badge of the conversations tab up to date', async ({ page }) => {
+  const bar = page.getByRole('navigation', { name: '底部导航' });
+  // An answer that came in while the user was away.
+  const headers = { Authorization: 'dev-token-10001' };
+  await page.request.post('/nuvo-app/chat/list', { headers, data: { id: 104, pageNum: 0 } });
+  await (
+    await page.request.post('/nuvo-app/streaming/chat', { headers, data: { roleId: 104, content: '你好' } })
+  ).text();
+  await bar.getByRole('button', { name: '消息' }).click();
+  const close = page.getByRole('button', { name: '关闭', exact: true });
+  await close.click();
+  const row = topPage(page).locator('[data-testid="chat-record-row"][data-role-id="104"]');
+  await expect(row.getByTestId('chat-record-badge')).toBeVisible();
+  await expect(bar.getByTestId('unread-badge')).toBeVisible();
+  await screenshot(page, 'chat-tab-unread');
+
+  await row.click();
+  await expect(topPage(page).locator('[data-page="ChatDetailPage"]')).toBeVisible();
+  await expect(topPage(page).getByTestId('dialog-left-item').first()).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(topPage(page).locator('[data-page="HomePage"]')).toBeVisible();
+  await expect(row.getByTestId('chat-record-badge')).toHaveCount(0);
+  await expect(bar.getByTestId('unread-badge')).toHaveCount(0);
+  await screenshot(page, 'chat-tab-read');
 });

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openPath, resetApi, screenshot, startSignedIn, topPage } from './helpers';
+import { openPath, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
 
 const token = 'dev-token-10001';
 
@@ -11,6 +11,7 @@ async function push(page: Page, path: string): Promise<void> {
 
 /** Pulls the content of `area` down far enough to refresh, and lets go. */
 async function pullDown(page: Page, area: Locator): Promise<void> {
+  await untilTopPageTakesInput(page);
   const box = await area.boundingBox();
   if (!box) throw new Error('nothing to pull');
   const x = box.x + box.width / 2;
@@ -228,4 +229,50 @@ test('the conversation list asks to turn notifications on, at most once a day', 
   await expect(topPage(page).locator('[data-page="ChatRecordPage"]')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(prompt).toHaveCount(0);
+});
+
+test('a refresh during a pending load-more leaves the feed paging', async ({ page }) => {
+  await resetApi(page);
+  await startSignedIn(page);
+  const home = topPage(page).locator('[data-page="HomePage"]');
+  const hot = home.locator('[data-testid="index-role-list"][data-label="热门"]');
+  await expect(hot.getByTestId('index-card').first()).toBeVisible();
+  const requests: SuggestRequest[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/nuvo-app/role/suggest-list')) requests.push(request.postDataJSON());
+  });
+  const footer = hot.locator('[data-load-status]');
+
+  // The next page is held back; meanwhile a double tap on the feed tab refreshes the list.
+  await page.request.post('/__local/switches', {
+    data: { path: '/nuvo-app/role/suggest-list', action: 'stall', ms: 2500 },
+  });
+  await expect
+    .poll(async () => {
+      await scrollToEnd(hot);
+      return requests.length;
+    })
+    .toBe(1);
+  await expect(footer).toHaveAttribute('data-load-status', 'loading');
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).dblclick();
+  await expect.poll(() => requests.map((r) => r.pageNum)).toEqual([1, 0]);
+  await expect(hot.locator('[data-refresh-status]')).toHaveAttribute('data-refresh-status', 'idle');
+  await screenshot(page, 'feed-refreshed-during-load');
+
+  // The held page lands on a list that is gone: dropped, and the footer is free again.
+  await expect(footer).toHaveAttribute('data-load-status', 'idle', { timeout: 5000 });
+  // Paging goes on from the refreshed first page to the end, each page once.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(hot);
+      return requests.length;
+    })
+    .toBe(4);
+  await expect(footer).toHaveAttribute('data-load-status', 'noMore');
+  expect(requests.map((r) => [r.pageNum, r.excludeRoleIds?.length ?? null])).toEqual([
+    [1, 20],
+    [0, null],
+    [1, 20],
+    [2, 40],
+  ]);
 });

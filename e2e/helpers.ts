@@ -22,6 +22,23 @@ export function topPage(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/**
+ * Waits until the page on top takes input. While a page slides in, the navigator holds pointer events off
+ * both pages, and a page can show its content a moment before that slide begins: a raw gesture (page.mouse)
+ * made then lands on nothing. Clicks wait for their target by themselves; gestures must wait here.
+ */
+export async function untilTopPageTakesInput(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const top = [...document.querySelectorAll<HTMLElement>('ion-nav > .ion-page:not(.ion-page-hidden)')].at(-1);
+    return (
+      top !== undefined &&
+      !top.classList.contains('ion-page-invisible') &&
+      getComputedStyle(top).pointerEvents !== 'none' &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
+    );
+  });
+}
+
 /** Resets the local API's data and switches. */
 export async function resetApi(page: Page): Promise<void> {
   await page.request.post('/__local/reset');

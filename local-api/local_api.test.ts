@@ -86,6 +86,30 @@ describe('local API', () => {
     expect(await code('/nuvo-app/user/getinfo', headers)).toBe('000');
   });
 
+  it.each([0, 1])('cuts the answer stream in the middle of the event after %i whole ones', async (whole) => {
+    await call('/__local/switches', json({ path: '/nuvo-app/streaming/chat', action: 'cut', events: whole }));
+    const res = await call('/nuvo-app/streaming/chat', {
+      ...json({ roleId: 103, content: '今天有点累' }),
+      headers: { 'Content-Type': 'application/json', Authorization: 'dev-token-10001' },
+    });
+    const reader = (res.body as ReadableStream<Uint8Array>).getReader();
+    const bytes: number[] = [];
+    await expect(
+      (async () => {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) return;
+          bytes.push(...value);
+        }
+      })(),
+    ).rejects.toThrow('cut');
+    const events = new TextDecoder().decode(Uint8Array.from(bytes)).split('\n\n');
+    expect(events).toHaveLength(whole + 1);
+    for (const event of events.slice(0, whole)) expect(JSON.parse(event.slice('data:'.length))).toHaveProperty('id');
+    expect(events.at(-1)).toMatch(/^data:\{/);
+    expect(() => JSON.parse(events.at(-1)?.slice('data:'.length) ?? '')).toThrow();
+  });
+
   it('refuses a malformed switch', async () => {
     expect((await (await call('/__local/switches', json({ path: 'x', action: 'code' }))).json()).code).toBe('400');
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RefreshController } from '../../presentation/widgets/refresh/refresh_controller';
 import { PagedList, type PageReply, type PullControl } from './paged_list';
 
 function recorder(): PullControl & { calls: string[] } {
@@ -92,5 +93,112 @@ describe('PagedList', () => {
     await list.refresh();
     await Promise.all([list.loadMore(), list.loadMore()]);
     expect(asked).toEqual([0, 1]);
+  });
+
+  describe('a refresh racing load-more', () => {
+    /**
+     * Pages of 20 out of 45, each request held until a step lets it land. The list shows its items as the
+     * page they came from ("p1" = an item of page 1), and the control is the one the list views use.
+     */
+    function racing() {
+      const held: { page: number; land: () => void }[] = [];
+      const fetchPage = (page: number) =>
+        new Promise<PageReply<string>>((resolve) => {
+          const reply = { totalAmount: 45, content: Array.from({ length: page < 2 ? 20 : 5 }, () => `p${page}`) };
+          held.push({ page, land: () => resolve(reply) });
+        });
+      const control = new RefreshController();
+      const list = new PagedList(fetchPage, () => undefined);
+      list.control = control;
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+      return {
+        held,
+        control,
+        list,
+        // What the list view does on a pull-up near the end, and on a pull-down or a double tap.
+        more: () => (control.beginLoading() ? list.loadMore() : null),
+        refresh: () => {
+          control.setHeaderStatus('refreshing');
+          return list.refresh();
+        },
+        land: async (request: number) => {
+          held[request].land();
+          await settle();
+        },
+        pages: () => [...new Set(list.items)].map((item) => `${item}x${list.items.filter((i) => i === item).length}`),
+      };
+    }
+
+    it.each([
+      ['the load-more lands after the refresh', [1, 0]],
+      ['the load-more lands before the refresh', [0, 1]],
+    ])('%s: only page 0 stays, both controls end, and paging works on', async (_, order) => {
+      const race = racing();
+      void race.refresh();
+      await race.land(0);
+      race.more();
+      race.refresh();
+      // Requests: 0 the first refresh, 1 the load-more of page 1, 2 the second refresh.
+      const requests = [1, 2];
+      for (const i of order) await race.land(requests[i]);
+      expect(race.pages()).toEqual(['p0x20']);
+      expect(race.control.store.getState()).toEqual({ headerStatus: 'completed', footerStatus: 'idle' });
+
+      expect(race.more()).not.toBeNull();
+      await race.land(3);
+      expect(race.held.map((r) => r.page)).toEqual([0, 1, 0, 1]);
+      expect(race.pages()).toEqual(['p0x20', 'p1x20']);
+      expect(race.control.footerStatus).toBe('idle');
+    });
+
+    it('a stale load-more neither ends nor clears the newer one, and no page is appended twice', async () => {
+      const race = racing();
+      void race.refresh();
+      await race.land(0);
+      race.more();
+      void race.refresh();
+      await race.land(2);
+      // The stale load still holds the footer; the view starts a newer load when it calls on its own.
+      const newer = race.list.loadMore();
+      await race.land(1);
+      expect(race.control.footerStatus).toBe('loading');
+      // A third call joins the newer load instead of asking for page 1 once more.
+      expect(race.list.loadMore()).toBe(newer);
+      await race.land(3);
+      expect(race.held.map((r) => r.page)).toEqual([0, 1, 0, 1]);
+      expect(race.pages()).toEqual(['p0x20', 'p1x20']);
+      expect(race.control.footerStatus).toBe('idle');
+    });
+
+    it('a load-more started while a refresh runs does not extend the list the refresh replaces', async () => {
+      const race = racing();
+      void race.refresh();
+      await race.land(0);
+      race.more();
+      await race.land(1);
+      void race.refresh();
+      // Page 2 of the old list, asked for before the refresh landed.
+      race.more();
+      await race.land(2);
+      await race.land(3);
+      expect(race.held.map((r) => r.page)).toEqual([0, 1, 0, 2]);
+      expect(race.pages()).toEqual(['p0x20']);
+      expect(race.control.store.getState()).toEqual({ headerStatus: 'completed', footerStatus: 'idle' });
+      race.more();
+      await race.land(4);
+      expect(race.held[4].page).toBe(1);
+    });
+
+    it('an older refresh landing last changes nothing and leaves the header to the newest', async () => {
+      const race = racing();
+      void race.refresh();
+      void race.refresh();
+      await race.land(1);
+      expect(race.control.headerStatus).toBe('completed');
+      race.control.setHeaderStatus('refreshing');
+      await race.land(0);
+      expect(race.control.headerStatus).toBe('refreshing');
+      expect(race.pages()).toEqual(['p0x20']);
+    });
   });
 });

@@ -13,18 +13,28 @@ export interface PageReply<T> {
   readonly content?: readonly T[];
 }
 
+interface PendingLoad<T> {
+  /** The list epoch the load was started in. */
+  readonly epoch: number;
+  done: Promise<PageReply<T> | null>;
+}
+
 /**
  * The one paged-list rule: page 0 replaces, later pages append, the list is complete when it holds
  * `totalAmount` items. The page index moves on only once a page arrived, so a failed page is asked for again;
- * a failed page keeps the list; a reply from before the latest refresh is dropped.
+ * a failed page keeps the list. Only the newest request changes the list, and every reply ends the pull
+ * control's state it was started with, so a refresh racing a load-more leaves paging working.
  */
 export class PagedList<T> {
   items: readonly T[] = [];
   /** The last page that arrived; -1 before any. */
   pageIndex = -1;
   control: PullControl | null = null;
-  private generation = 0;
-  private pendingMore: Promise<PageReply<T> | null> | null = null;
+  /** Number of the newest refresh. */
+  private refreshes = 0;
+  /** Moves when a refresh starts or lands: a later page asked for before that no longer fits the list. */
+  private epoch = 0;
+  private pendingMore: PendingLoad<T> | null = null;
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<PageReply<T> | null>,
@@ -35,10 +45,12 @@ export class PagedList<T> {
 
   /** Loads page 0 again; replies of earlier requests no longer count. */
   async refresh(): Promise<PageReply<T> | null> {
-    const generation = ++this.generation;
-    this.pendingMore = null;
+    const refresh = ++this.refreshes;
+    this.epoch++;
     const reply = await this.fetchPage(0);
-    if (generation !== this.generation) return null;
+    // A newer refresh owns the list and the header: it ends them when it lands.
+    if (refresh !== this.refreshes) return null;
+    this.epoch++;
     if (reply) {
       this.onFirstPage?.(reply);
       this.pageIndex = 0;
@@ -51,17 +63,25 @@ export class PagedList<T> {
 
   /** Loads the page after the last one that arrived; a second call while one is under way joins it. */
   loadMore(): Promise<PageReply<T> | null> {
-    this.pendingMore ??= this.loadNext().finally(() => {
-      this.pendingMore = null;
+    const pending = this.pendingMore;
+    if (pending && pending.epoch === this.epoch) return pending.done;
+    const load: PendingLoad<T> = { epoch: this.epoch, done: Promise.resolve(null) };
+    this.pendingMore = load;
+    load.done = this.loadNext(load).finally(() => {
+      if (this.pendingMore === load) this.pendingMore = null;
     });
-    return this.pendingMore;
+    return load.done;
   }
 
-  private async loadNext(): Promise<PageReply<T> | null> {
-    const generation = this.generation;
+  private async loadNext(load: PendingLoad<T>): Promise<PageReply<T> | null> {
     const page = this.pageIndex + 1;
     const reply = await this.fetchPage(page);
-    if (generation !== this.generation) return null;
+    if (load.epoch !== this.epoch) {
+      // The list it was asked for has been replaced: the page is dropped, but its footer state still ends,
+      // unless a newer load has taken the footer over.
+      if (this.pendingMore === load) this.control?.loadComplete();
+      return null;
+    }
     if (reply) {
       this.pageIndex = page;
       this.set([...this.items, ...(reply.content ?? [])]);

@@ -649,7 +649,11 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
                   if (atBottom.current) jumpToNewest();
                 }}
                 atBottomThreshold={40}
-                startReached={() => controller.loadMoreData()}
+                // The list's own start report comes once per first index, which a reload of the newest page or
+                // a failed older page leaves as it was: reaching the top asks instead, each time it is reached.
+                atTopStateChange={(top) => {
+                  if (top) controller.loadMoreData();
+                }}
                 increaseViewportBy={{ top: 400, bottom: 200 }}
                 computeItemKey={(index, message) => message.id ?? `local-${index}`}
                 itemContent={(index, message) => (

@@ -1,10 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatDetailRepository } from '../../../../data/data_source/remote/chat_detail_repository';
+import { ChatRepository } from '../../../../data/data_source/remote/chat_repository';
 import { FeedbackRepository } from '../../../../data/data_source/remote/feedback_repository';
 import { RoleDetailRepository } from '../../../../data/data_source/remote/role_detail_repository';
 import { ChatDetailListModel } from '../../../../data/models/chat/chat_detail_list_model';
 import { type LocalApi, startLocalApi } from '../../../../test_support/local_api_server';
-import { aiContentNotice, ChatDetailController, type ChatEngineDeps, typingText } from './chat_detail_controller';
+import { ChatCountController } from './chat_count_controller';
+import {
+  aiContentNotice,
+  ChatDetailController,
+  type ChatEngineDeps,
+  sendFailedText,
+  typingText,
+} from './chat_detail_controller';
 
 let api: LocalApi;
 
@@ -38,6 +46,7 @@ function engine(roleId: number | null = 103, enterWay = 1, overrides: Partial<Ch
     loading: { show: (status) => loading.push(`show:${status}`), dismiss: () => loading.push('dismiss') },
     copy: async () => undefined,
     setAudioSending: () => undefined,
+    unreadCount: () => ({ getChatUnreadCount: async () => undefined }),
     ...overrides,
   };
   const controller = new ChatDetailController(deps);
@@ -80,6 +89,45 @@ describe('history', () => {
     const asked = load.mock.calls.length;
     controller.loadMoreData();
     expect(load.mock.calls.length).toBe(asked);
+  });
+
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it('asks for older pages again once the newest page replaced the list, as after a send', async () => {
+    const { controller, chat } = engine(101);
+    await controller.refreshData();
+    controller.loadMoreData();
+    await vi.waitFor(() => expect(controller.messages).toHaveLength(62));
+    await controller.sendMessage('还记得我们上次聊的吗', { censorCheck: false });
+    expect(controller.pageIndex).toBe(0);
+    const newest = controller.messages;
+    const load = vi.spyOn(chat, 'loadChatDetailListData');
+    controller.loadMoreData();
+    await vi.waitFor(() => expect(controller.messages.length).toBe(newest.length + 30));
+    expect(load).toHaveBeenCalledWith(101, 1);
+    expect(controller.messages.slice(30)).toEqual(newest);
+  });
+
+  it('asks for one older page at a time, and drops one that lands after the newest page replaced the list', async () => {
+    const { controller, chat } = engine(101);
+    await controller.refreshData();
+    await api.setSwitch({ path: '/nuvo-app/chat/list', action: 'stall', ms: 300 });
+    const load = vi.spyOn(chat, 'loadChatDetailListData');
+    controller.loadMoreData();
+    controller.loadMoreData();
+    await controller.refreshData();
+    await vi.waitFor(() => expect(load.mock.results.every((r) => r.type === 'return')).toBe(true));
+    await Promise.all(load.mock.results.map((r) => r.value));
+    await settled();
+    expect(load.mock.calls).toEqual([
+      [101, 1],
+      [101, 0],
+    ]);
+    expect(controller.messages).toHaveLength(32);
+    expect(controller.pageIndex).toBe(0);
+    // Nothing is left pending: the next reach of the top asks again.
+    controller.loadMoreData();
+    await vi.waitFor(() => expect(controller.messages).toHaveLength(62));
   });
 
   it('keeps the list when a page fails, and asks for the same page again', async () => {
@@ -161,13 +209,27 @@ describe('sending', () => {
     expect(events).toEqual([]);
   });
 
-  it('leaves the bubble and the typing line when the stream cannot open, and can send again', async () => {
+  // The reloads after a broken stream fail too, so only the engine's own list shows what happened.
+  const failedReloads = { path: '/nuvo-app/chat/list', action: 'code', code: '500', status: 500, times: 4 };
+  it.each([
+    ['cannot open', { path: '/nuvo-app/streaming/chat', action: 'code', code: '500', status: 500 }, 'tip'],
+    ['breaks before its first event', { path: '/nuvo-app/streaming/chat', action: 'cut', events: 0 }, 'tip'],
+    ['breaks after its first event', { path: '/nuvo-app/streaming/chat', action: 'cut', events: 1 }, 'role'],
+  ])('a stream that %s: the message stays, and a notice only where no answer came', async (_, cut, after) => {
     const { controller, flag } = engine(103);
-    await api.setSwitch({ path: '/nuvo-app/streaming/chat', action: 'code', code: '500', status: 500 });
-    await controller.sendMessage('你好');
-    expect(roles(controller.messages)).toEqual(['user', 'role']);
-    expect(controller.messages[1].content).toBe(typingText);
-    expect(flag.value).toBe(false);
+    for (const text of ['你好', '今天有点累']) {
+      await api.setSwitch(cut);
+      await api.setSwitch(failedReloads);
+      flag.set(true);
+      await controller.sendMessage(text, { censorCheck: false });
+      expect(flag.value).toBe(false);
+    }
+    const list = controller.messages;
+    expect(roles(list)).toEqual(['user', after, 'user', after]);
+    expect(list.map((m) => m.content).filter((c) => c === '你好' || c === '今天有点累')).toHaveLength(2);
+    expect(list.some((m) => m.content === typingText)).toBe(false);
+    if (after === 'tip') expect(list[1].content).toBe(sendFailedText);
+    else expect(list[1].id).toBeDefined();
   });
 
   it.each([
@@ -179,6 +241,28 @@ describe('sending', () => {
     const redPacket = vi.spyOn(chat, 'generateRedPacket');
     await controller.generateRedPacket();
     expect(redPacket).toHaveBeenCalledWith(103, type);
+  });
+});
+
+describe('leaving', () => {
+  it('brings the unread count and the badges up to date', async () => {
+    const http = api.http();
+    await http.receiveStreamData({ roleId: 104, content: '你好' }).then((stream) => new Response(stream).text());
+    const badges: number[] = [];
+    const count = new ChatCountController(() => new ChatRepository(() => http), {
+      setPushBadge: async (n) => void badges.push(n),
+      isLauncherBadgeSupported: async () => false,
+      setLauncherBadge: async () => undefined,
+    });
+    await count.getChatUnreadCount();
+    expect(count.state).toBeGreaterThan(0);
+    const { controller } = engine(104, 2, { unreadCount: () => count });
+    // The newest page marks the answers read; the shown count still holds the old total.
+    await controller.refreshData();
+    expect(count.state).toBeGreaterThan(0);
+    controller.dispose();
+    await vi.waitFor(() => expect(count.state).toBe(0));
+    await vi.waitFor(() => expect(badges.at(-1)).toBe(0));
   });
 });
 

@@ -9,11 +9,14 @@ import { AiLoading } from '../../../../presentation/widgets/loading/ai_loading';
 import { ApmMonitor } from '../../../service/apm/apm_monitor';
 import { RangersTrack } from '../../../service/track/rangers_track';
 import { AIToast } from '../../../utils/ai_toast';
-import { chatAudioSendingProvider } from '../chat_role_providers';
+import { chatAudioSendingProvider, chatCountProvider } from '../chat_role_providers';
 import { ChatStreamDecoder } from '../chat_stream_parser';
+import type { ChatCountController } from './chat_count_controller';
 
 export const aiContentNotice = '角色的对话内容均由AI生成，禁止利用功能从事违法活动';
 export const typingText = '输入中...';
+/** Takes the typing line's place when no answer came and the message may not have reached the role. */
+export const sendFailedText = '消息发送失败，请稍后重试';
 const roleGoneTexts = ['当前角色已删除', '角色已封禁'];
 
 /** The page's own "sending" switch, shown by the input bar. */
@@ -36,6 +39,8 @@ export interface ChatEngineDeps {
   readonly loading: { show(status: string): void; dismiss(): void };
   readonly copy: (text: string) => Promise<void>;
   readonly setAudioSending: (value: boolean) => void;
+  /** The total unread count, fetched again when the conversation is left. */
+  readonly unreadCount: () => Pick<ChatCountController, 'getChatUnreadCount'>;
 }
 
 /** The analytics service takes no empty values: a property without a value is left out. */
@@ -62,6 +67,7 @@ export function defaultChatEngineDeps(): ChatEngineDeps {
     setAudioSending: (value) => {
       chatAudioSendingProvider.read().state = value;
     },
+    unreadCount: () => chatCountProvider.read(),
   };
 }
 
@@ -96,6 +102,9 @@ export class ChatDetailController {
   private list: ChatDetailListModel[] = [];
   private newestRequest = 0;
   private newestApplied = 0;
+  /** Moves each time the newest page replaces the list: an older page asked for before no longer fits it. */
+  private listEpoch = 0;
+  private loadingOlder = false;
 
   constructor(private readonly deps: ChatEngineDeps = defaultChatEngineDeps()) {}
 
@@ -127,22 +136,33 @@ export class ChatDetailController {
     return this.loadPage(this.pageIndex, lastShowFeedback);
   }
 
-  /** Asks for the next older page; the index moves on only once that page arrived. */
+  /**
+   * Asks for the next older page; the index moves on only once that page arrived. While one is on its way a
+   * second call does nothing; once it has landed or failed, the next call asks again.
+   */
   loadMoreData(): void {
-    if (!this.hasOlderHistory) return;
-    void this.loadPage(this.pageIndex + 1, false);
+    if (!this.hasOlderHistory || this.loadingOlder || this.roleId === null) return;
+    this.loadingOlder = true;
+    void this.loadPage(this.pageIndex + 1, false).finally(() => {
+      this.loadingOlder = false;
+    });
   }
 
   private async loadPage(pageIndex: number, lastShowFeedback: boolean): Promise<ChatDetailListModel | null> {
     const roleId = this.roleId;
     if (roleId === null) return null;
     const request = pageIndex === 0 ? ++this.newestRequest : 0;
+    const epoch = this.listEpoch;
     const page = await this.deps.chat.loadChatDetailListData(roleId, pageIndex);
     if (!page) return null;
     if (pageIndex === 0) {
       // Two reloads can overlap at the end of an answer; an older reply never overwrites a newer one.
       if (request < this.newestApplied) return this.list.at(-1) ?? null;
       this.newestApplied = request;
+      this.listEpoch++;
+    } else if (epoch !== this.listEpoch) {
+      // The newest page replaced the list meanwhile, and with it the page index this page followed.
+      return this.list.at(-1) ?? null;
     }
     if (page.length > 0) this.currentSessionNum = page[page.length - 1].sessionNum ?? null;
     if (pageIndex > 0) {
@@ -189,6 +209,7 @@ export class ChatDetailController {
     }
     censorCallback?.(true);
     const isVoice = userContentType !== null && userContentType !== undefined;
+    const typing = new ChatDetailListModel({ role: 'role', content: typingText, showFeedback: false });
     this.list.push(
       new ChatDetailListModel(
         isVoice
@@ -200,7 +221,7 @@ export class ChatDetailController {
             }
           : { role: 'user', content, showFeedback: false },
       ),
-      new ChatDetailListModel({ role: 'role', content: typingText, showFeedback: false }),
+      typing,
     );
     this.publish();
     const stream = await this.deps.chat.sendMessage(roleId, content, isIntelligentReply, {
@@ -210,6 +231,7 @@ export class ChatDetailController {
     });
     if (!stream) {
       this.resetMessageSendingStatus();
+      this.replaceUnanswered(typing);
       return;
     }
     const decoder = new ChatStreamDecoder();
@@ -226,7 +248,19 @@ export class ChatDetailController {
     } finally {
       for (const event of decoder.finish()) this.mergeEvent(event);
     }
+    this.replaceUnanswered(typing);
     await this.endOfAnswer(roleId, content);
+  }
+
+  /**
+   * A typing line that no answer replaced would stay for good when no reload follows or the reload fails:
+   * it becomes a notice that the message did not go through. The user's message stays.
+   */
+  private replaceUnanswered(typing: ChatDetailListModel): void {
+    const at = this.list.indexOf(typing);
+    if (at < 0) return;
+    this.list[at] = new ChatDetailListModel({ role: 'tip', content: sendFailedText, showFeedback: false });
+    this.publish();
   }
 
   private mergeEvent(event: unknown): void {
@@ -370,8 +404,10 @@ export class ChatDetailController {
     this.selectedMessages = [];
   }
 
+  /** The page is left: its messages were read, so the unread count and the badges are brought up to date. */
   dispose(): void {
     this.clearData();
+    void this.deps.unreadCount().getChatUnreadCount();
   }
 
   private publish(): void {
