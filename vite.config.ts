@@ -8,7 +8,8 @@ const apiPaths = ['/nuvo-app', '/nuvo-ads', '/__local'];
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const target = `http://127.0.0.1:${env.LOCAL_API_PORT || '8787'}`;
-  const proxy = Object.fromEntries(apiPaths.map((path) => [path, { target, changeOrigin: false }]));
+  // WebSockets too: the recognition stand-in speaks one.
+  const proxy = Object.fromEntries(apiPaths.map((path) => [path, { target, changeOrigin: false, ws: true }]));
   return {
     plugins: [react()],
     // A literal, so a build without the development pages drops their code entirely.
