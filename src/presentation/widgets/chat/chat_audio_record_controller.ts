@@ -2,7 +2,11 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { AiSoundRecorder } from '../../../domain/service/sound_recorder/ai_sound_recorder';
 import type { RecorderResult } from '../../../domain/service/sound_recorder/audio_recorder_plugin';
 import { AIToast } from '../../../domain/utils/ai_toast';
-import { chatRecordEventBus, type VoiceGestureStatus, VoiceTouchPointChange } from '../../../domain/utils/chat_record_event_bus';
+import {
+  chatRecordEventBus,
+  type VoiceGestureStatus,
+  VoiceTouchPointChange,
+} from '../../../domain/utils/chat_record_event_bus';
 import type { EventBus } from '../../../domain/utils/event_bus';
 import { StateController } from '../../../domain/utils/state_controller';
 
@@ -25,7 +29,10 @@ export const voiceRecordFlags = {
   busy: false,
 };
 
-export type VoiceRecorder = Pick<AiSoundRecorder, 'startRecorder' | 'stopRecorder' | 'getResult' | 'volumeSubscription'>;
+export type VoiceRecorder = Pick<
+  AiSoundRecorder,
+  'startRecorder' | 'stopRecorder' | 'getResult' | 'volumeSubscription'
+>;
 
 export interface ChatAudioRecordDeps {
   readonly recorder: VoiceRecorder;

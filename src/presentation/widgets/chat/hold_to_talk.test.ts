@@ -53,11 +53,11 @@ function rig({ granted = [true], refusedBefore = false, startAnswer = true as bo
     answering: () => state.answering,
   };
   const input = new HoldToTalkController(deps);
-  const overlay = new ChatAudioRecordController(
-    (cancelled, _result, seconds) => sent.push([cancelled, seconds]),
-    60,
-    { recorder, toast: (message) => toasts.push(message), bus },
-  );
+  const overlay = new ChatAudioRecordController((cancelled, _result, seconds) => sent.push([cancelled, seconds]), 60, {
+    recorder,
+    toast: (message) => toasts.push(message),
+    bus,
+  });
   overlay.attach();
   const seconds = (n: number) => vi.advanceTimersByTimeAsync(n * 1000);
   const settle = () => vi.advanceTimersByTimeAsync(1500);
@@ -80,8 +80,18 @@ describe('hold to talk', () => {
     ['a hold of three seconds', [['press'], ['wait', 3.2], ['release']], [[false, 3]], []],
     ['sliding up and letting go there', [['press'], ['wait', 2], ['move', 20, -5], ['release']], [], []],
     ['on the top edge counts as above', [['press'], ['wait', 2], ['move', 20, 0], ['release']], [], []],
-    ['sliding up and back down', [['press'], ['wait', 2], ['move', 20, -40], ['move', 20, 12], ['release']], [[false, 2]], []],
-    ['letting go beside the area, not above it', [['press'], ['wait', 2], ['move', -80, 30], ['release']], [[false, 2]], []],
+    [
+      'sliding up and back down',
+      [['press'], ['wait', 2], ['move', 20, -40], ['move', 20, 12], ['release']],
+      [[false, 2]],
+      [],
+    ],
+    [
+      'letting go beside the area, not above it',
+      [['press'], ['wait', 2], ['move', -80, 30], ['release']],
+      [[false, 2]],
+      [],
+    ],
   ])('%s', async (_name, steps, expectedSent, expectedToasts) => {
     const { input, sent, toasts, seconds, settle } = rig();
     for (const step of steps) {

@@ -45,10 +45,17 @@ export function defaultHoldToTalkDeps(answering: () => boolean): HoldToTalkDeps 
     refusedBefore: async () => (await SharedPreferencesRepository.getBool(key).catch(() => null)) === true,
     rememberRefusal: () => SharedPreferencesRepository.setBool(key, true).catch(() => undefined),
     showDialog: (rightText, action) =>
-      void AiDialogManager.showConfirmDialog('取消', rightText, '便于你使用与角色发送语音消息的功能', undefined, action, {
-        title: '"Nuvo"需要使用麦克风权限',
-        barrierDismissible: false,
-      }),
+      void AiDialogManager.showConfirmDialog(
+        '取消',
+        rightText,
+        '便于你使用与角色发送语音消息的功能',
+        undefined,
+        action,
+        {
+          title: '"Nuvo"需要使用麦克风权限',
+          barrierDismissible: false,
+        },
+      ),
     recorder: AiSoundRecorder.shared,
     bus: chatRecordEventBus,
     toast: (message) => AIToast.showToast(message),

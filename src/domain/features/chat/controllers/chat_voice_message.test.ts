@@ -87,7 +87,14 @@ describe('sending a voice message', () => {
     const url = (sent[0] as { voiceUrl: string }).voiceUrl;
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/nuvo-app\/common\/file\/\w+\.webm$/);
     expect(sent).toEqual([
-      { roleId: 103, content: '今天过得怎么样', isIntelligentReply: false, voiceUrl: url, voiceDuration: 4, userContentType: 'audio' },
+      {
+        roleId: 103,
+        content: '今天过得怎么样',
+        isIntelligentReply: false,
+        voiceUrl: url,
+        voiceDuration: 4,
+        userContentType: 'audio',
+      },
     ]);
     // The bubble shown while the role answers is the voice with its length.
     expect(bubbles[0]).toMatchObject({ voiceUrl: url, voiceDuration: 4 });
@@ -104,7 +111,12 @@ describe('sending a voice message', () => {
 
   it.each<[string, RecorderResult | null, string[], string[]]>([
     ['no result', null, ['voice sending true', 'voice sending false'], []],
-    ['no text', { audioText: '', audioPath: recording }, ['voice sending true', 'voice sending false'], ['未识别到文字']],
+    [
+      'no text',
+      { audioText: '', audioPath: recording },
+      ['voice sending true', 'voice sending false'],
+      ['未识别到文字'],
+    ],
     ['no file', { audioText: '你好' }, ['voice sending true', 'voice sending false'], ['未识别到文字']],
     [
       'a refused text',
