@@ -15,7 +15,8 @@ export function recognitionSocketUrl(apiBaseUrl = AppConfig.apiBaseUrl, origin =
   return url.href;
 }
 
-const levelEveryMs = 100;
+// More often than the overlay's 100 ms fall back to zero, so a steady voice keeps the wave up.
+const levelEveryMs = 50;
 const chunkEveryMs = 250;
 // How long the final text may take after the end of speech before the text counts as empty.
 const finalTextLimitMs = 5000;
