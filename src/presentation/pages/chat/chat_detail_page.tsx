@@ -62,6 +62,7 @@ import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import styles from './chat_detail_page.module.css';
+import { useRoleBackgroundMusic } from './use_role_background_music';
 
 export interface ChatDetailPageProps {
   readonly roleId: number;
@@ -105,6 +106,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
   const editController = useProvider(chatEditProvider);
   const [textController] = useState(() => new TextEditingController());
   const [role, setRole] = useState<RoleDetailModel | null>(null);
+  useRoleBackgroundMusic(role);
   const [userId, setUserId] = useState<number | null>(null);
   const [sending, setSendingState] = useState(false);
   const [compact, setCompact] = useState(false);
