@@ -6,9 +6,10 @@ import {
   type PlatformAudioPlayerFactory,
   type PlaybackEvent,
 } from './platform_audio_player';
-import { WebAudioPlayer } from './web_audio_player';
 
-export const webPlayerFactory: PlatformAudioPlayerFactory = () => new WebAudioPlayer();
+// The media element's code loads with the first player, not with the app's first screen.
+export const webPlayerFactory: PlatformAudioPlayerFactory = () =>
+  import('./web_audio_player').then(({ WebAudioPlayer }) => new WebAudioPlayer());
 
 /**
  * What the voice player and the music player share: one platform player made on first use, the last source
@@ -16,6 +17,7 @@ export const webPlayerFactory: PlatformAudioPlayerFactory = () => new WebAudioPl
  */
 export abstract class AiPlayerBase {
   protected player: PlatformAudioPlayer | null = null;
+  private creating: Promise<PlatformAudioPlayer> | null = null;
   /** The last URL or path given; it outlives `stop`. */
   protected currentSource: string | null = null;
   protected eventSubscription: StreamSubscription<PlaybackEvent> | null = null;
@@ -32,7 +34,9 @@ export abstract class AiPlayerBase {
   }
 
   async _initPlayer(url: string | null): Promise<boolean> {
-    this.player ??= this.createPlayer();
+    // Two set-ups at once make one player.
+    this.creating ??= Promise.resolve(this.createPlayer());
+    this.player ??= await this.creating;
     // The player listens to its own events with no handler, so they flow from the start.
     this.eventSubscription ??= this.player.playbackEventStream.listen();
     if (url === null) return true;

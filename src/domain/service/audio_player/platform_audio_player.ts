@@ -44,7 +44,7 @@ export interface PlatformAudioPlayer {
   readonly playerState: PlayerState;
 }
 
-export type PlatformAudioPlayerFactory = () => PlatformAudioPlayer;
+export type PlatformAudioPlayerFactory = () => PlatformAudioPlayer | Promise<PlatformAudioPlayer>;
 
 /** The shared audio session both players set before their first use. */
 export const audioSessionConfiguration = {

@@ -165,6 +165,8 @@ export class ChatAudioRecordController {
   }
 
   private onLevel(value: string): void {
+    // The recorder keeps the handler until someone installs another: a closed page's does nothing.
+    if (this.disposed) return;
     const level = Number.parseFloat(value);
     if (!Number.isFinite(level)) return;
     this.level.state = level;
