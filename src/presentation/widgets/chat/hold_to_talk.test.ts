@@ -61,7 +61,7 @@ function rig({ granted = [true], refusedBefore = false, startAnswer = true as bo
   overlay.attach();
   const seconds = (n: number) => vi.advanceTimersByTimeAsync(n * 1000);
   const settle = () => vi.advanceTimersByTimeAsync(1500);
-  return { input, overlay, log, sent, toasts, dialogs, state, levels, seconds, settle };
+  return { input, overlay, recorder, log, sent, toasts, dialogs, state, levels, seconds, settle };
 }
 
 beforeEach(() => {
@@ -230,6 +230,19 @@ describe('hold to talk', () => {
     expect(overlay.level.state).toBe(0.25);
     await vi.advanceTimersByTimeAsync(100);
     expect(overlay.level.state).toBe(0);
+  });
+
+  it('after the recorder was set up again, the next recording hears the new level stream', async () => {
+    const { input, overlay, recorder, levels, seconds, settle } = rig();
+    const renewed = new StreamController<string>();
+    levels.close();
+    recorder.volumeSubscription = renewed.listen();
+    await input.press();
+    await seconds(0);
+    renewed.add('0.3');
+    expect(overlay.level.state).toBe(0.3);
+    input.release();
+    await settle();
   });
 
   it('a page closed while recording stops the recorder and hands nothing on', async () => {
