@@ -12,6 +12,8 @@ export default defineConfig(({ mode }) => {
   const options: ProxyOptions = {
     target,
     changeOrigin: false,
+    // WebSockets too: the recognition stand-in speaks one.
+    ws: true,
     // A reply that breaks off upstream breaks off for the browser too, as on a real network: left alone, the
     // proxy would hold the browser's connection open with the reply unfinished.
     configure: (server) =>

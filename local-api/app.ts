@@ -1,7 +1,10 @@
+import { createNodeWebSocket } from '@hono/node-ws';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { ChatStore } from './chat_store';
 import { fail, ok } from './envelope';
+import { loadFixtures } from './fixtures';
+import { type RecognitionFixture, RecognitionScript, registerRecognitionRoutes } from './recognition';
 import { RoleStore } from './role_store';
 import { registerAdsRoutes } from './routes/ads';
 import { registerChatRoutes } from './routes/chat';
@@ -40,9 +43,14 @@ export const allowedHeaders = [
 
 const localOrigin = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
-export function createApp(store = new Store(), switches = new Switches(), roles = new RoleStore()): Hono {
+/** The local API; `injectWebSocket` lets a server it runs on take WebSocket upgrades too. */
+export type LocalApiApp = Hono & { injectWebSocket: ReturnType<typeof createNodeWebSocket>['injectWebSocket'] };
+
+export function createApp(store = new Store(), switches = new Switches(), roles = new RoleStore()): LocalApiApp {
   const chats = new ChatStore(roles);
+  const recognition = new RecognitionScript(() => loadFixtures().recognition as RecognitionFixture);
   const app = new Hono();
+  const webSockets = createNodeWebSocket({ app });
   app.use(
     '*',
     cors({
@@ -64,6 +72,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
     store.reset();
     roles.reset();
     chats.reset();
+    recognition.reset();
     return ok(c, true);
   });
   app.get('/__local/health', (c) => ok(c, true));
@@ -86,7 +95,8 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerResourceRoutes(app);
   registerPushRoutes(app, store);
   registerDeviceRoutes(app, store);
+  registerRecognitionRoutes(app, webSockets.upgradeWebSocket, recognition);
 
   app.notFound((c) => c.json({ code: '404', message: 'not found', data: null }, 404));
-  return app;
+  return Object.assign(app, { injectWebSocket: webSockets.injectWebSocket });
 }

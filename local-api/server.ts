@@ -3,6 +3,8 @@ import { createApp } from './app';
 
 const port = Number(process.env.LOCAL_API_PORT || 8787);
 
-serve({ fetch: createApp().fetch, port, hostname: '127.0.0.1' }, (info) => {
+const app = createApp();
+const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`local API on http://127.0.0.1:${info.port}`);
 });
+app.injectWebSocket(server);

@@ -51,6 +51,12 @@ export const AppConfig = {
     debug: flag('VITE_ONE_KEY_LOGIN_DEBUG', true),
   },
   openInstall: { appKey: text('VITE_OPEN_INSTALL_APP_KEY') },
+  /** The streaming speech-recognition service of the native recorder: application id, access token, wss address. */
+  speechRecognition: {
+    appId: text('VITE_ASR_APP_ID'),
+    token: text('VITE_ASR_TOKEN'),
+    address: text('VITE_ASR_ADDRESS'),
+  },
   /** The operator's QQ group, used when the server's configuration has none. */
   qqGroup: {
     number: text('VITE_QQ_GROUP_NUMBER'),

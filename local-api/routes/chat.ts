@@ -37,7 +37,7 @@ export function registerChatRoutes(app: Hono, store: Store, chats: ChatStore): v
   app.post('/nuvo-app/streaming/chat', async (c) => {
     const auth = requireUser(c, store);
     if ('response' in auth) return auth.response;
-    const { content, roleId, voiceUrl, voiceDuration, userContentType } = await body(c);
+    const { content, roleId, voiceUrl, voiceDuration } = await body(c);
     const role = chats.role(Number(roleId));
     const userId = auth.user.id;
     const events: unknown[] = [];
@@ -52,7 +52,8 @@ export function registerChatRoutes(app: Hono, store: Store, chats: ChatStore): v
         voiceDuration: typeof voiceDuration === 'number' ? voiceDuration : null,
       });
       const turn = chats.conversation(userId, role.id).filter((m) => m.role === 'user').length;
-      for (const part of chats.answer(role, userContentType === 'audio' ? '语音' : text, turn)) {
+      // A voice message's content is its recognised text: the role answers that.
+      for (const part of chats.answer(role, text, turn)) {
         events.push(chats.add(userId, role.id, { role: 'role', content: part, expressionName: '' }));
       }
     }

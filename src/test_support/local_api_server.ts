@@ -1,12 +1,13 @@
 import { createApp } from '../../local-api/app';
 import { HttpService } from '../domain/service/network/http_service';
+import type { LocalFiles } from '../domain/service/network/local_files';
 import { QueryInterceptor } from '../domain/service/network/query_interceptor';
 import { listen } from './listen';
 
 export interface LocalApi {
   readonly url: string;
   /** An HTTP client signed in as the seeded user (or with no token), with quiet global effects. */
-  http(options?: { token?: string | null; toasts?: string[] }): HttpService;
+  http(options?: { token?: string | null; toasts?: string[]; files?: LocalFiles }): HttpService;
   /** Sets a test switch for the next request(s) to a path. */
   setSwitch(body: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
@@ -18,10 +19,11 @@ export const devToken = 'dev-token-10001';
 /** An HTTP client of the server at `url`, signed in as the seeded user (or with no token), with quiet effects. */
 export function quietHttp(
   url: string,
-  { token = devToken, toasts }: { token?: string | null; toasts?: string[] } = {},
+  { token = devToken, toasts, files }: { token?: string | null; toasts?: string[]; files?: LocalFiles } = {},
 ) {
   return new HttpService({
     baseUrl: url,
+    files,
     interceptor: new QueryInterceptor({
       readToken: async () => token,
       commonHeaders: async () => ({}),

@@ -5,6 +5,7 @@ import { autoDisposeProvider, keptProvider } from '../../utils/provider';
 import { StateController } from '../../utils/state_controller';
 import { ChatCountController } from './controllers/chat_count_controller';
 import { ChatEditController } from './controllers/chat_edit_controller';
+import { ChatMicPermissionController } from './controllers/chat_mic_permission_controller';
 import { ChatRoleController } from './controllers/chat_role_controller';
 
 // Controllers of screens still to come start as plain state holders of the right type.
@@ -29,7 +30,8 @@ export const selectCoverProvider = keptProvider(() => new StateController<ChatDe
 export const chatAudioSendingProvider = keptProvider(() => new StateController<boolean>(false));
 /** The message whose voice plays. */
 export const chatAudioProvider = keptProvider(() => new StateController<ChatDetailListModel | null>(null));
-export const chatMicPermissionProvider = keptProvider(() => new StateController<boolean>(false));
+/** True when the microphone permission is granted. */
+export const chatMicPermissionProvider = keptProvider(() => new ChatMicPermissionController());
 export const chatCallBubbleProvider = autoDisposeProvider(() => new StateController<boolean>(false));
 export const chatCallProvider = autoDisposeProvider(() => new StateController<unknown>(null));
 export const chatRtcProvider = autoDisposeProvider(() => new StateController<unknown>(null));

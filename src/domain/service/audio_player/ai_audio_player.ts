@@ -1,26 +1,27 @@
-/** The one shared voice player. */
-export class AiAudioPlayer {
+import type { BroadcastStream } from '../../utils/broadcast_stream';
+import { AiPlayerBase } from './ai_player_base';
+import type { PlaybackEvent, PlayerState } from './platform_audio_player';
+
+/** The one shared voice player: starting one voice ends the one before. */
+export class AiAudioPlayer extends AiPlayerBase {
   static readonly shared = new AiAudioPlayer();
-  private player: HTMLAudioElement | null = null;
 
-  async init(): Promise<void> {
-    if (this.player || typeof Audio === 'undefined') return;
-    this.player = new Audio();
+  /** Null until the player exists; a new listener first receives the latest event. */
+  get playbackEventStream(): BroadcastStream<PlaybackEvent> | null {
+    return this.player?.playbackEventStream ?? null;
   }
 
-  async stop(): Promise<void> {
-    this.player?.pause();
+  get positionStream(): BroadcastStream<number> | null {
+    return this.player?.positionStream ?? null;
   }
 
-  /** Stops what plays; never fails. */
+  get playerState(): PlayerState {
+    return this.player?.playerState ?? { playing: false, processingState: 'idle' };
+  }
+
+  /** Stops what plays without waiting, and pauses the player's own event subscription. Never fails. */
   resetAudioPlayer(): void {
-    try {
-      if (this.player) {
-        this.player.pause();
-        this.player.currentTime = 0;
-      }
-    } catch {
-      // nothing playing is fine
-    }
+    this.player?.stop().catch(() => undefined);
+    this.eventSubscription?.pause();
   }
 }

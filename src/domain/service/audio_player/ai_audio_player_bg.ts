@@ -1,11 +1,12 @@
-/** The one shared background-music player. */
-export class AiAudioPlayerBg {
-  static readonly shared = new AiAudioPlayerBg();
-  private player: HTMLAudioElement | null = null;
+import { AiPlayerBase } from './ai_player_base';
+import type { PlatformAudioPlayer } from './platform_audio_player';
 
-  async init(): Promise<void> {
-    if (this.player || typeof Audio === 'undefined') return;
-    this.player = new Audio();
-    this.player.loop = true;
+/** The one background-music player: a tenth of full volume, the one source looping. */
+export class AiAudioPlayerBg extends AiPlayerBase {
+  static readonly shared = new AiAudioPlayerBg();
+
+  protected override async beforeStart(player: PlatformAudioPlayer): Promise<void> {
+    await player.setVolume(0.1);
+    await player.setLoopMode('one');
   }
 }

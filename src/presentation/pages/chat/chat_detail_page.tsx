@@ -23,6 +23,7 @@ import { AIRouter } from '../../route/ai_router';
 import { useProvider } from '../../utils/use_provider';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
+import { ChatAudioRecordWidget } from '../../widgets/chat/chat_audio_record_widget';
 import { ChatBottomInput, type ChatBottomInputHandle } from '../../widgets/chat/chat_bottom_input';
 import { ChatExchangeBottomWidget } from '../../widgets/chat/chat_exchange_bottom_widget';
 import { type ChatPanels, closedPanels } from '../../widgets/chat/chat_input_rules';
@@ -61,6 +62,7 @@ import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import styles from './chat_detail_page.module.css';
+import { useRoleBackgroundMusic } from './use_role_background_music';
 
 export interface ChatDetailPageProps {
   readonly roleId: number;
@@ -104,6 +106,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
   const editController = useProvider(chatEditProvider);
   const [textController] = useState(() => new TextEditingController());
   const [role, setRole] = useState<RoleDetailModel | null>(null);
+  useRoleBackgroundMusic(role);
   const [userId, setUserId] = useState<number | null>(null);
   const [sending, setSendingState] = useState(false);
   const [compact, setCompact] = useState(false);
@@ -117,6 +120,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
   const pageRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLTextAreaElement>(null);
   const inputBar = useRef<ChatBottomInputHandle>(null);
+  const holdToTalk = useRef<HTMLDivElement>(null);
   const list = useRef<VirtuosoHandle>(null);
   const atBottom = useRef(true);
   const lastUserScroll = useRef(Number.NEGATIVE_INFINITY);
@@ -682,9 +686,16 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
             onPanelsChange={setPanels}
             moreEntries={moreItems}
             keyboardClosed={keyboard.keyboardClosed}
+            holdToTalkRef={holdToTalk}
           />
         </div>
       </div>
+      <ChatAudioRecordWidget
+        holdArea={holdToTalk}
+        onResult={(cancelled, result, seconds) => {
+          if (!cancelled) void controller.sendVoiceMessage(result, seconds);
+        }}
+      />
     </div>
   );
 }

@@ -23,6 +23,7 @@ import { designToCss } from '../design_units';
 import type { TextEditingController } from '../text_editing_controller';
 import styles from './chat_bottom_input.module.css';
 import { ChatFastTalkBottomWidget } from './chat_fast_talk_bottom_widget';
+import { ChatHoldToTalkWidget } from './chat_hold_to_talk_widget';
 import {
   afterMoreTurn,
   afterSuggestionToggle,
@@ -60,6 +61,8 @@ export interface ChatBottomInputProps {
   readonly onPanelsChange: (panels: ChatPanels) => void;
   readonly moreEntries: readonly MoreItem[];
   readonly keyboardClosed: boolean;
+  /** The hold-to-talk area, for the recording overlay to cover. */
+  readonly holdToTalkRef?: RefObject<HTMLDivElement | null>;
   readonly ref?: Ref<ChatBottomInputHandle>;
 }
 
@@ -89,6 +92,7 @@ export function ChatBottomInput({
   onPanelsChange,
   moreEntries,
   keyboardClosed,
+  holdToTalkRef,
   ref,
 }: ChatBottomInputProps) {
   const [textMode, setTextMode] = useState(true);
@@ -234,16 +238,7 @@ export function ChatBottomInput({
               </button>
             </div>
           ) : (
-            <button
-              type="button"
-              className={styles.holdToTalk}
-              onClick={(event) => {
-                event.stopPropagation();
-                AIToast.showToast('语音消息即将上线');
-              }}
-            >
-              按住说话
-            </button>
+            <ChatHoldToTalkWidget isSending={isSending} areaRef={holdToTalkRef} />
           )}
         </div>
         <button

@@ -7,6 +7,7 @@ import { ChatDetailListModel } from '../../../../data/models/chat/chat_detail_li
 import type { RoleDetailModel } from '../../../../data/models/role/role_detail_model';
 import { AiLoading } from '../../../../presentation/widgets/loading/ai_loading';
 import { ApmMonitor } from '../../../service/apm/apm_monitor';
+import type { RecorderResult } from '../../../service/sound_recorder/audio_recorder_plugin';
 import { RangersTrack } from '../../../service/track/rangers_track';
 import { AIToast } from '../../../utils/ai_toast';
 import { chatAudioSendingProvider, chatCountProvider } from '../chat_role_providers';
@@ -302,6 +303,45 @@ export class ChatDetailController {
       user_chat_words_count: sent.length,
       aibot_chat_words_count: messages.length === 0 ? 0 : lastContent === undefined ? null : lastContent.length,
     });
+  }
+
+  /**
+   * Sends a recorded voice message: its recognised text is checked, its audio uploaded, and it goes out as an
+   * "audio" message with the file's URL and its length. The voice-sending flag is up until the answer ends.
+   */
+  async sendVoiceMessage(result: RecorderResult | null, seconds: number): Promise<void> {
+    this.deps.setAudioSending(true);
+    if (!result) {
+      this.deps.setAudioSending(false);
+      return;
+    }
+    try {
+      const { audioText, audioPath } = result;
+      if (!audioText || !audioPath) {
+        this.deps.toast('未识别到文字');
+        this.resetMessageSendingStatus();
+        return;
+      }
+      if (!(await this.deps.chat.censorCheck(audioText))) {
+        this.resetMessageSendingStatus();
+        return;
+      }
+      const voiceUrl = await this.deps.chat.uploadVoiceFile(audioPath);
+      // A page closed meanwhile sends nothing.
+      if (!voiceUrl || this.roleId === null) {
+        this.resetMessageSendingStatus();
+        return;
+      }
+      this.sendingFlag?.set(true);
+      await this.sendMessage(audioText, {
+        censorCheck: false,
+        userContentType: 'audio',
+        voiceUrl,
+        voiceDuration: seconds,
+      });
+    } catch {
+      this.resetMessageSendingStatus();
+    }
   }
 
   resetMessageSendingStatus(): void {
