@@ -15,9 +15,11 @@ step() {
 step npx tsc --noEmit -p tsconfig.json
 step npx biome check .
 step npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
+# The first screen is measured as it ships: built without the development pages and their test hooks.
+step env -u VITE_DEV_PAGES npx vite build --logLevel warn --outDir dist-production
+DIST=dist-production step npx tsx scripts/check_bundle.ts
 # The end-to-end tests use the development pages too.
 VITE_DEV_PAGES=true step npx vite build --logLevel warn
-step npx tsx scripts/check_bundle.ts
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json step npx playwright test --reporter=list,json
 node scripts/summary.mjs || status=1
 exit $status

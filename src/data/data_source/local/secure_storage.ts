@@ -1,4 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { SecureStorageWeb } from './secure_storage_web';
 
@@ -66,6 +66,16 @@ export class NativeSecureStorageAdapter implements SecureStoragePlugin {
   }
 }
 
+// Loaded only on a phone: a browser never needs the plugin, and the first screen stays small.
+const loadPlugin = () => import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
+
+const lazyNativePlugin: NativeSecureStorage = {
+  getItem: async (...args) => (await loadPlugin()).getItem(...args),
+  setItem: async (...args) => (await loadPlugin()).setItem(...args),
+  remove: async (...args) => (await loadPlugin()).remove(...args),
+  keys: async (...args) => (await loadPlugin()).keys(...args),
+};
+
 export interface SecureStorageChoice {
   readonly native?: boolean;
   readonly plugin?: NativeSecureStorage;
@@ -78,7 +88,7 @@ export interface SecureStorageChoice {
  */
 export function chooseSecureStorage({
   native = Capacitor.isNativePlatform(),
-  plugin = SecureStorage,
+  plugin = lazyNativePlugin,
   web = () => new SecureStorageWeb(),
 }: SecureStorageChoice = {}): SecureStoragePlugin {
   return native ? new NativeSecureStorageAdapter(plugin, web) : web();

@@ -1,5 +1,5 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { AIToast } from '../../utils/ai_toast';
+import { loadFilesystem } from '../network/local_files';
 import { type CompressFormat, encodePicture } from './canvas_image_encoder';
 import { PictureFiles } from './picture_files';
 
@@ -32,6 +32,7 @@ export class CompressUtil {
   }
 
   static async getTemporaryDirectory(): Promise<string> {
+    const { Directory, Filesystem } = await loadFilesystem();
     return (await Filesystem.getUri({ directory: Directory.Cache, path: '' })).uri;
   }
 

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
-import { capacitorFiles } from '../network/local_files';
+import { capacitorFiles, loadFilesystem } from '../network/local_files';
 
 /**
  * Pictures on the device by path, in the same store the uploads read: native files on a phone, the
@@ -16,6 +15,6 @@ export class PictureFiles {
       await capacitorFiles.write(path, await picture.arrayBuffer());
       return;
     }
-    await Filesystem.writeFile({ path, data: picture, recursive: true });
+    await (await loadFilesystem()).Filesystem.writeFile({ path, data: picture, recursive: true });
   }
 }

@@ -1,4 +1,3 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { WebPlugin } from '@capacitor/core';
 import { AIToast } from '../../utils/ai_toast';
 import type { ThirdAppsChannel } from './third_apps_plugin';
@@ -16,6 +15,7 @@ export class ThirdAppsWeb extends WebPlugin implements ThirdAppsChannel {
       await navigator.share({ text: msg });
       return { value: 'true' };
     }
+    const { Clipboard } = await import('@capacitor/clipboard');
     await Clipboard.write({ string: msg });
     AIToast.showToast('已复制');
     return { value: 'true' };

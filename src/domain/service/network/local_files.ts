@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
 
 /** Files on the device by path: what uploads read and downloads write. */
 export interface LocalFiles {
@@ -22,15 +21,18 @@ function fromBase64(data: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+// Only uploads, downloads and recordings touch files: the plugin loads when they first do.
+export const loadFilesystem = () => import('@capacitor/filesystem');
+
 /** The device's file system: native files on a phone, IndexedDB in a browser. */
 export const capacitorFiles: LocalFiles = {
   async read(path) {
-    const { data } = await Filesystem.readFile({ path });
+    const { data } = await (await loadFilesystem()).Filesystem.readFile({ path });
     return data instanceof Blob ? data : new Blob([fromBase64(data)]);
   },
   async write(path, bytes) {
     // A browser keeps the Blob as it is; native files take base64.
     const data = Capacitor.isNativePlatform() ? toBase64(bytes) : new Blob([bytes]);
-    await Filesystem.writeFile({ path, data, recursive: true });
+    await (await loadFilesystem()).Filesystem.writeFile({ path, data, recursive: true });
   },
 };

@@ -1,5 +1,5 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { v5 as uuidV5 } from 'uuid';
+import { loadFilesystem } from '../network/local_files';
 import { toBase64 } from '../wechat/share_thumbnail';
 
 /** Writes share pictures where the QQ app can read them; gives the file's address. */
@@ -13,6 +13,7 @@ export interface QQShareFiles {
  */
 export const cacheShareFiles: QQShareFiles = {
   async savePng(key, bytes) {
+    const { Directory, Filesystem } = await loadFilesystem();
     const path = `share_images/${uuidV5(key, uuidV5.URL)}.png`;
     await Filesystem.writeFile({ path, directory: Directory.Cache, data: toBase64(bytes), recursive: true });
     return (await Filesystem.getUri({ path, directory: Directory.Cache })).uri;

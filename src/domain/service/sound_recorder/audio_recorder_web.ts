@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
 import { AppConfig } from '../../../config';
+import { loadFilesystem } from '../network/local_files';
 import {
   type AudioRecorderChannel,
   audioVolumeMethodChannelName,
@@ -145,7 +145,11 @@ class BrowserUtterance {
     const type = (this.recorder.mimeType || this.type || 'audio/webm').split(';')[0];
     const path = `voice/${Date.now()}.${extensionOf(type)}`;
     try {
-      await Filesystem.writeFile({ path, data: new Blob(this.chunks, { type }), recursive: true });
+      await (await loadFilesystem()).Filesystem.writeFile({
+        path,
+        data: new Blob(this.chunks, { type }),
+        recursive: true,
+      });
       return path;
     } catch {
       return null;
@@ -187,7 +191,11 @@ export class AudioRecorderWeb extends WebPlugin implements AudioRecorderChannel 
     this.utterance?.abort();
     this.utterance = null;
     // The previous recording has been uploaded by now; the browser's store keeps only the newest.
-    if (this.lastFile) void Filesystem.deleteFile({ path: this.lastFile }).catch(() => undefined);
+    const last = this.lastFile;
+    if (last)
+      void loadFilesystem()
+        .then(({ Filesystem }) => Filesystem.deleteFile({ path: last }))
+        .catch(() => undefined);
     this.lastFile = null;
     try {
       const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
