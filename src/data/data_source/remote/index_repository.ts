@@ -1,10 +1,11 @@
 import { HttpService } from '../../../domain/service/network/http_service';
 import { debugPrint } from '../../../domain/utils/debug_print';
+import { IndexCardModel } from '../../models/index/index_card_model';
 import { IndexLabelModel } from '../../models/index/index_label_model';
 import { IndexRoleModel } from '../../models/index/index_role_model';
 import { isJsonMap } from '../../models/json_reader';
 
-/** The role feed: its labels and each label's suggested roles, 20 a page. */
+/** The role feed (its labels and each label's suggested roles, 20 a page) and the cards with their likes. */
 export class IndexRepository {
   constructor(private readonly http: () => HttpService = () => HttpService.instance) {}
 
@@ -33,6 +34,29 @@ export class IndexRepository {
       return isJsonMap(data) ? IndexRoleModel.fromJson(data) : null;
     } catch (error) {
       debugPrint(`suggest-list: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** The first page of cards. */
+  async loadData(): Promise<IndexCardModel | null> {
+    try {
+      const data = (
+        await this.http().post('/nuvo-app/card/list', { data: { content: '', pageNum: 0, pageSize: 10, type: 1 } })
+      ).data;
+      return isJsonMap(data) ? IndexCardModel.fromJson(data) : null;
+    } catch (error) {
+      debugPrint(`card/list: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** Likes the card, or takes the like back: the server flips the user's like. Null when the call threw. */
+  async collectCard(id: number): Promise<boolean | null> {
+    try {
+      return (await this.http().post('/nuvo-app/card/like', { data: { id } })).isSuccess;
+    } catch (error) {
+      debugPrint(`card/like: ${String(error)}`);
       return null;
     }
   }

@@ -7,6 +7,7 @@ import { ChatCountController } from './controllers/chat_count_controller';
 import { ChatEditController } from './controllers/chat_edit_controller';
 import { ChatMicPermissionController } from './controllers/chat_mic_permission_controller';
 import { ChatRoleController } from './controllers/chat_role_controller';
+import { ChatSearchController } from './controllers/chat_search_controller';
 
 // Controllers of screens still to come start as plain state holders of the right type.
 
@@ -22,7 +23,8 @@ export const chatFastTalkProvider = autoDisposeProvider(() => new StateControlle
 export const chatEditProvider = autoDisposeProvider(() => new ChatEditController());
 /** The total unread count of the conversations tab and the badges. */
 export const chatCountProvider = keptProvider(() => new ChatCountController(chatRepository));
-export const chatSearchProvider = keptProvider(() => new StateController<readonly unknown[]>([]));
+/** The conversation search's results. */
+export const chatSearchProvider = keptProvider(() => new ChatSearchController(chatRepository));
 export const feedbackProvider = keptProvider(() => new StateController<readonly unknown[]>([]));
 export const chatExchangeProvider = autoDisposeProvider(() => new StateController<string[] | null>(null));
 export const selectCoverProvider = keptProvider(() => new StateController<ChatDetailListModel[]>([]));

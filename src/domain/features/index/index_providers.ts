@@ -1,6 +1,7 @@
 import { indexRepository } from '../../../data/repositories/repositories';
 import { assetImage } from '../../../presentation/widgets/ai_image_paths';
 import { keptProvider } from '../../utils/provider';
+import { IndexFindController } from './controllers/index_find_controller';
 import { IndexLabelController } from './controllers/index_label_controller';
 import { IndexTabIndicatorController } from './controllers/index_tab_indicator_controller';
 
@@ -10,3 +11,6 @@ export const indexLabelProvider = keptProvider(() => new IndexLabelController({ 
 export const tabIndicatorController = keptProvider(
   () => new IndexTabIndicatorController(assetImage('index/tab_indicator.webp')),
 );
+
+/** Made by the first like of a card, which also loads the first page of cards. */
+export const indexFindProvider = keptProvider(() => new IndexFindController(indexRepository));

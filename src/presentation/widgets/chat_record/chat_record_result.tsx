@@ -11,13 +11,15 @@ export interface ChatRecordResultProps {
   readonly content: ChatListContent;
   /** Runs before the chat opens. */
   readonly onTap?: () => void;
+  /** Runs once the chat opened from the row has closed. */
+  readonly onClosed?: () => void;
 }
 
 /** Conversations are entered from the list with this way. */
 const enterWayFromList = 2;
 
 /** One conversation: the role's avatar and name, the last message and its time, the unread number. */
-export function ChatRecordResult({ content, onTap }: ChatRecordResultProps) {
+export function ChatRecordResult({ content, onTap, onClosed }: ChatRecordResultProps) {
   const navigator = useNavigator();
 
   const open = () => {
@@ -25,7 +27,10 @@ export function ChatRecordResult({ content, onTap }: ChatRecordResultProps) {
     onTap?.();
     AIRouter.openChatDetailPage(navigator, content.roleId ?? 0, enterWayFromList, content.roleType, {
       // Back from the chat, the rows and their unread numbers load afresh.
-      callback: () => void chatRoleProvider.read().refreshData(),
+      callback: () => {
+        void chatRoleProvider.read().refreshData();
+        onClosed?.();
+      },
     });
   };
 
