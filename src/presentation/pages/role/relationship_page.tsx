@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AiColors } from '../../../data/constant/ai_colors';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
@@ -7,6 +8,7 @@ import { limitLength } from '../../widgets/chat/chat_input_rules';
 import { FormLabelWidget } from '../../widgets/form_label_widget';
 import { NavigationSubmitWidget } from '../../widgets/navigation_submit_widget';
 import { relationshipTextMaxLength } from '../../widgets/role/role_relationship_rules';
+import { juniorBarTitleStyle } from '../junior/junior_flow';
 import styles from './relationship_page.module.css';
 
 export interface RelationshipPageProps {
@@ -48,6 +50,9 @@ export function RelationshipPage({ roleId, createId }: RelationshipPageProps) {
       <div className={styles.column}>
         <NavigationSubmitWidget
           title="角色与我"
+          // The teen-mode pages' light background: dark controls.
+          isWhiteBack={false}
+          titleStyle={juniorBarTitleStyle}
           onBack={() => void AIRouter.instance.pop(navigator)}
           onSubmit={submit}
         />
@@ -55,7 +60,7 @@ export function RelationshipPage({ roleId, createId }: RelationshipPageProps) {
           <section className={styles.card}>
             {fields.map(({ key, label, hint }) => (
               <label key={key} className={styles.field}>
-                <FormLabelWidget title={label} isTall />
+                <FormLabelWidget title={label} isTall titleColor={AiColors.darkGrey} />
                 <textarea
                   className={styles.input}
                   value={texts[key]}
