@@ -27,6 +27,8 @@ function page<T>(items: readonly T[], pageNum: unknown, pageSize: unknown) {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+/** At most `max` characters, never half of one. */
+const clip = (value: unknown, max: number) => Array.from(text(value)).slice(0, max).join('');
 
 export function registerRoleRoutes(app: Hono, store: Store, roles: RoleStore): void {
   app.get('/nuvo-app/role/get/:id', (c) => {
@@ -63,9 +65,9 @@ export function registerRoleRoutes(app: Hono, store: Store, roles: RoleStore): v
     const saved = {
       roleId: Number(roleId),
       myGender: typeof myGender === 'number' ? myGender : null,
-      relationship: text(relationship).slice(0, 30),
-      callMe: text(callMe).slice(0, 30),
-      additionalInfo: text(additionalInfo).slice(0, 30),
+      relationship: clip(relationship, 30),
+      callMe: clip(callMe, 30),
+      additionalInfo: clip(additionalInfo, 100),
     };
     roles.relationships.set(`${auth.user.id}:${saved.roleId}`, saved);
     return ok(c, saved);
@@ -85,8 +87,9 @@ export function registerRoleRoutes(app: Hono, store: Store, roles: RoleStore): v
   app.post('/nuvo-app/role/search-list', async (c) => {
     const { content, pageNum, pageSize } = await body(c);
     const words = text(content).trim();
+    // By name or tag, as the search field offers.
     const matches = (role: SeedRole) =>
-      [role.name, role.description, role.introduce, role.label].some((field) => field?.includes(words));
+      role.name.includes(words) || (role.label ?? '').split('_-_').some((tag) => tag.includes(words));
     const list = words === '' ? [] : roles.live.filter((role) => role.type === 0 && matches(role));
     return ok(c, page(list, pageNum, pageSize ?? 10));
   });

@@ -9,6 +9,7 @@ import { PushRepository } from '../data_source/remote/push_repository';
 import { QQGroupConfigRepository } from '../data_source/remote/qq_group_config_repository';
 import { RoleDetailRepository } from '../data_source/remote/role_detail_repository';
 import { RoleListRepository } from '../data_source/remote/role_list_repository';
+import { RoleSearchRepository } from '../data_source/remote/role_search_repository';
 import { UploadImageRepository } from '../data_source/remote/upload_image_repository';
 import { UserRepository } from '../data_source/remote/user_repository';
 
@@ -32,6 +33,7 @@ export const uploadImageRepository = /* @__PURE__ */ shared(() => new UploadImag
 export const qqGroupRepository = /* @__PURE__ */ shared(() => new QQGroupConfigRepository());
 export const loginRepository = /* @__PURE__ */ shared(() => new LoginRepository());
 export const roleListRepository = /* @__PURE__ */ shared(() => new RoleListRepository());
+export const roleSearchRepository = /* @__PURE__ */ shared(() => new RoleSearchRepository());
 export const chatRepository = /* @__PURE__ */ shared(() => new ChatRepository());
 export const indexRepository = /* @__PURE__ */ shared(() => new IndexRepository());
 export const pushRepository = /* @__PURE__ */ shared(() => new PushRepository());

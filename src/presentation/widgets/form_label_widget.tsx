@@ -8,6 +8,8 @@ export interface FormLabelWidgetProps {
   readonly isTall?: boolean;
   readonly hint?: string;
   readonly showHint?: boolean;
+  /** The label's colour where the light grey would not show, as on a white card. */
+  readonly titleColor?: string;
 }
 
 /** The label line above a form field, with an optional hint and the required mark. */
@@ -17,11 +19,14 @@ export function FormLabelWidget({
   isTall = false,
   hint,
   showHint = false,
+  titleColor,
 }: FormLabelWidgetProps) {
   return (
     <div className={styles.line}>
       {isTall && <span className={styles.tall} />}
-      <span className={styles.title}>{title}</span>
+      <span className={styles.title} style={titleColor ? { color: titleColor } : undefined}>
+        {title}
+      </span>
       {showHint && <span className={styles.hint}>{hint ?? ''}</span>}
       <span className={styles.gap} />
       {isRequired && <span className={styles.required} data-testid="required-mark" />}

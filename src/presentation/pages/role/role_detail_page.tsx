@@ -27,6 +27,7 @@ import { MarqueeText } from '../../widgets/role/marquee_text';
 import { RoleDetailIntroWidget } from '../../widgets/role/role_detail_intro_widget';
 import { RoleDetailIntroduceWidget } from '../../widgets/role/role_detail_introduce_widget';
 import { RoleDetailTab } from '../../widgets/role/role_detail_tab';
+import { RoleRelationshipWidget } from '../../widgets/role/role_relationship_widget';
 import { RoleTabPlaceholder } from '../../widgets/role/role_tab_placeholder';
 import { ShareMultipleLinesWidget } from '../../widgets/role/share_multiple_lines_widget';
 import { TabController } from '../../widgets/tab_bar/tab_controller';
@@ -97,6 +98,7 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
   const [storedUserId, setStoredUserId] = useState<number | null | undefined>(undefined);
   const [tabs, setTabs] = useState<Tabs | null>(null);
   const thirdTabRef = useRef<HTMLSpanElement>(null);
+  const outerScroll = useRef<HTMLDivElement>(null);
   const live = useRef(true);
 
   const resetAudioPlayer = useCallback(() => {
@@ -259,6 +261,8 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
   const views = tabs.titles.map((title) =>
     title === '信息' ? (
       <RoleDetailIntroduceWidget key={title} role={role} />
+    ) : title === '记忆' ? (
+      <RoleRelationshipWidget key={title} roleId={id} creatorId={createId} outerScroll={outerScroll} />
     ) : (
       <RoleTabPlaceholder key={title} name={title} />
     ),
@@ -300,7 +304,7 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
           </div>
         }
       />
-      <div className={styles.scroll} onTouchMove={dropFocus} onWheel={dropFocus}>
+      <div ref={outerScroll} className={styles.scroll} onTouchMove={dropFocus} onWheel={dropFocus}>
         <div className={styles.intro}>
           <RoleDetailIntroWidget role={role} onLeave={resetAudioPlayer} />
         </div>

@@ -1,6 +1,6 @@
 import styles from './role_tab_placeholder.module.css';
 
-/** Stands in a detail tab whose content comes with a later feature (the relationship form, the posts). */
+/** Stands in a detail tab whose content comes with a later feature (the posts). */
 export function RoleTabPlaceholder({ name }: { readonly name: string }) {
   return (
     <div className={styles.box} data-testid="role-tab-placeholder" data-tab={name}>

@@ -1,12 +1,20 @@
 import { RoleDetailRepository } from '../../../../data/data_source/remote/role_detail_repository';
-import type { RelationshipModel } from '../../../../data/models/role/relationship_model';
+import { RelationshipModel } from '../../../../data/models/role/relationship_model';
 import { parseDecimalInt } from '../../../../presentation/route/route_args';
 import type { AnalyticsProperties } from '../../../service/track/analytics_sdk';
 import { RangersTrack } from '../../../service/track/rangers_track';
 import { StateController } from '../../../utils/state_controller';
 
-/** The user's relationship with one role, edited in place by the form and saved on submit. */
+type Edits = Partial<Pick<RelationshipModel, 'relationship' | 'callMe' | 'additionalInfo' | 'myGender'>>;
+
+/**
+ * The user's relationship with one role, edited in place by the form and saved on each change. Edits the server
+ * has not confirmed are kept apart too, so neither a failed save nor a record that was never loaded loses them.
+ */
 export class RelationshipController extends StateController<RelationshipModel | null> {
+  private edits: Edits = {};
+  private saving: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly repository: RoleDetailRepository = new RoleDetailRepository(),
     private readonly track: (event: string, properties: AnalyticsProperties) => void = (event, properties) =>
@@ -16,43 +24,67 @@ export class RelationshipController extends StateController<RelationshipModel | 
   }
 
   async getRoleRelationship(roleId: string): Promise<void> {
-    this.state = await this.repository.getRoleRelationship(parseDecimalInt(roleId));
+    const loaded = await this.repository.getRoleRelationship(parseDecimalInt(roleId));
+    this.state = loaded ? withEdits(loaded, this.edits) : null;
+  }
+
+  /** What the form shows: the held record, else the edits made while none could be loaded. */
+  get shown(): RelationshipModel | null {
+    return this.state ?? (Object.keys(this.edits).length > 0 ? new RelationshipModel(this.edits) : null);
   }
 
   // The form edits the held record in place; watchers need no rebuild for each keystroke.
   setRelationship(value: string): void {
-    if (this.state) this.state.relationship = value;
+    this.edit({ relationship: value });
   }
 
   setCallMe(value: string): void {
-    if (this.state) this.state.callMe = value;
+    this.edit({ callMe: value });
   }
 
   setAdditionInfo(value: string): void {
-    if (this.state) this.state.additionalInfo = value;
+    this.edit({ additionalInfo: value });
   }
 
   setGender(value: number): void {
-    if (this.state) this.state.myGender = value;
+    this.edit({ myGender: value });
   }
 
   /**
-   * Saves the held record. With none held (a failed load) it loads the stored one first and sends nothing
-   * if that fails too, so the server's record is never blanked by values the user did not enter.
+   * Saves the held record. Saves run one after another, each with the record as it then stands, so an earlier
+   * answer can never land over a later edit. With no record held it loads the stored one first and sends
+   * nothing if that fails too, so the server's record is never blanked by values the user did not enter.
    */
-  async changeRoleRelationship(roleIdText: string, creatorId?: number | null): Promise<void> {
+  changeRoleRelationship(roleIdText: string, creatorId?: number | null): Promise<void> {
     const roleId = parseDecimalInt(roleIdText);
-    const held = this.state ?? (await this.repository.getRoleRelationship(roleId));
-    const saved = held
-      ? await this.repository.changeRoleRelationship(
-          held.callMe ?? '',
-          held.relationship ?? '',
-          held.additionalInfo ?? '',
-          roleId,
-          held.myGender,
-        )
-      : null;
-    this.state = saved;
+    const run = this.saving.then(() => this.save(roleId, roleIdText, creatorId));
+    this.saving = run.catch(() => undefined);
+    return run;
+  }
+
+  private edit(change: Edits): void {
+    this.edits = { ...this.edits, ...change };
+    if (this.state) Object.assign(this.state, change);
+  }
+
+  private async save(roleId: number, roleIdText: string, creatorId: number | null | undefined): Promise<void> {
+    const stored = this.state ?? (await this.repository.getRoleRelationship(roleId));
+    let saved: RelationshipModel | null = null;
+    if (stored) {
+      const sent = withEdits(stored, this.edits);
+      const sentEdits = this.edits;
+      this.edits = {};
+      saved = await this.repository.changeRoleRelationship(
+        sent.callMe ?? '',
+        sent.relationship ?? '',
+        sent.additionalInfo ?? '',
+        roleId,
+        sent.myGender,
+      );
+      if (!saved) this.edits = { ...sentEdits, ...this.edits };
+      // Edits made while the request ran stay on top of whichever record now shows.
+      this.state = withEdits(saved ?? sent, this.edits);
+    }
     this.track('click_role_user_relation_submit_btn', {
       role_id: roleIdText,
       create_role_uid: creatorId ?? 0,
@@ -61,4 +93,8 @@ export class RelationshipController extends StateController<RelationshipModel | 
       is_sucess: saved !== null,
     });
   }
+}
+
+function withEdits(record: RelationshipModel, edits: Edits): RelationshipModel {
+  return new RelationshipModel({ ...record, ...edits });
 }

@@ -304,6 +304,90 @@ describe('relationship', () => {
     ]);
   });
 
+  const relationshipPath = '/nuvo-app/role/user-relationship';
+  const quiet = () => undefined;
+
+  it('a failed save keeps the shown record and the edits, and the next save sends those edits', async () => {
+    const events: unknown[] = [];
+    const repository = new RoleDetailRepository(() => api.http());
+    const controller = new RelationshipController(repository, (_event, props) => events.push(props));
+    await controller.getRoleRelationship('101');
+    controller.setGender(1);
+    await controller.changeRoleRelationship('101');
+    const long = '设'.repeat(100);
+    controller.setRelationship('同桌');
+    controller.setAdditionInfo(long);
+    await api.setSwitch({ path: relationshipPath, action: 'code', code: '500', status: 500 });
+    await controller.changeRoleRelationship('101');
+    expect(controller.state).toMatchObject({ myGender: 1, relationship: '同桌', additionalInfo: long });
+    expect(events.at(-1)).toMatchObject({ is_sucess: false });
+
+    const save = vi.spyOn(repository, 'changeRoleRelationship');
+    await controller.changeRoleRelationship('101');
+    expect(save.mock.calls[0]).toEqual(['', '同桌', long, 101, 1]);
+    const stored = await repository.getRoleRelationship(101);
+    expect(stored).toMatchObject({ myGender: 1, relationship: '同桌', additionalInfo: long });
+  });
+
+  it('runs saves one after another, so an earlier answer never lands over a later edit', async () => {
+    const answers: (() => void)[] = [];
+    const sent: unknown[][] = [];
+    const repository = {
+      getRoleRelationship: async () => new RelationshipModel({ roleId: 5, myGender: 0, relationship: '', callMe: '' }),
+      changeRoleRelationship: (...args: unknown[]) => {
+        sent.push(args);
+        const [callMe, relationship, additionalInfo, roleId, myGender] = args as [
+          string,
+          string,
+          string,
+          number,
+          number,
+        ];
+        return new Promise<RelationshipModel>((resolve) =>
+          answers.push(() =>
+            resolve(new RelationshipModel({ callMe, relationship, additionalInfo, roleId, myGender })),
+          ),
+        );
+      },
+    } as unknown as RoleDetailRepository;
+    const controller = new RelationshipController(repository, quiet);
+    await controller.getRoleRelationship('5');
+    controller.setGender(1);
+    const first = controller.changeRoleRelationship('5');
+    await settled(() => expect(sent).toHaveLength(1));
+    // Typed while the first save runs, then saved again.
+    controller.setCallMe('小明');
+    const second = controller.changeRoleRelationship('5');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toHaveLength(1);
+    answers[0]();
+    await first;
+    // The first answer knew nothing of the new name, which still shows.
+    expect(controller.state).toMatchObject({ myGender: 1, callMe: '小明' });
+    await settled(() => expect(sent).toHaveLength(2));
+    expect(sent[1]).toEqual(['小明', '', '', 5, 1]);
+    answers[1]();
+    await second;
+    expect(controller.state).toMatchObject({ myGender: 1, callMe: '小明' });
+  });
+
+  it('edits made while no record could be loaded are saved over the stored one, not in place of it', async () => {
+    const repository = new RoleDetailRepository(() => api.http());
+    const earlier = new RelationshipController(repository, quiet);
+    await earlier.getRoleRelationship('102');
+    earlier.setCallMe('阿星');
+    await earlier.changeRoleRelationship('102');
+
+    await api.setSwitch({ path: relationshipPath, action: 'code', code: '500', status: 500 });
+    const controller = new RelationshipController(repository, quiet);
+    await controller.getRoleRelationship('102');
+    expect(controller.state).toBeNull();
+    controller.setRelationship('邻居');
+    expect(controller.shown).toMatchObject({ relationship: '邻居' });
+    await controller.changeRoleRelationship('102');
+    expect(controller.state).toMatchObject({ relationship: '邻居', callMe: '阿星' });
+  });
+
   it('never blanks the stored record when nothing could be loaded', async () => {
     const repository = new RoleDetailRepository(() => api.http());
     const save = vi.spyOn(repository, 'changeRoleRelationship');

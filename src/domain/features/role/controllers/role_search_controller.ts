@@ -4,11 +4,15 @@ import type { RoleSearchContent } from '../../../../data/models/role/role_search
 import { RoleSearchModel } from '../../../../data/models/role/role_search_model';
 import { PagedList, type PullControl } from '../../../utils/paged_list';
 import { StateController } from '../../../utils/state_controller';
+import type { FirstPageStatus } from './role_list_controller';
 
 /** Search results for the current words, 10 a page; results for words no longer current are dropped. */
 export class RoleSearchController extends StateController<readonly RoleSearchContent[]> {
   searchWords = '';
+  /** Whether page 0 for the current words is still coming, came, or failed. */
+  readonly firstPage = new StateController<FirstPageStatus>('loading');
   private readonly pages: PagedList<RoleSearchContent>;
+  private firstPageRequest = 0;
 
   constructor(private readonly repository: RoleSearchRepository = new RoleSearchRepository()) {
     super([]);
@@ -37,7 +41,16 @@ export class RoleSearchController extends StateController<readonly RoleSearchCon
   }
 
   refreshData(): void {
-    void this.pages.refresh();
+    void this.searchFirstPage();
+  }
+
+  /** Page 0 for the current words; also the retry after a failure. */
+  async searchFirstPage(): Promise<void> {
+    const request = ++this.firstPageRequest;
+    this.firstPage.state = 'loading';
+    const reply = await this.pages.refresh();
+    // Words typed since then have a request of their own, whose answer this one must not speak for.
+    if (request === this.firstPageRequest) this.firstPage.state = reply ? 'loaded' : 'failed';
   }
 
   loadMoreData(): void {

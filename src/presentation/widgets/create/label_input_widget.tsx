@@ -1,0 +1,41 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { limitLength } from '../chat/chat_input_rules';
+import type { TextEditingController } from '../text_editing_controller';
+import styles from './label_input_widget.module.css';
+
+export interface LabelInputWidgetProps {
+  readonly hintText: string;
+  /** In characters as the user sees them; no counter is shown. */
+  readonly maxLength: number;
+  readonly controller: TextEditingController;
+  readonly onChange?: (text: string) => void;
+}
+
+/** One single-line field, focused when it shows. */
+export function LabelInputWidget({ hintText, maxLength, controller, onChange }: LabelInputWidgetProps) {
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    const input = inputRef.current;
+    if (!input) return;
+    input.focus();
+    // The cursor after the last character.
+    input.setSelectionRange(input.value.length, input.value.length);
+  }, []);
+
+  return (
+    <input
+      ref={inputRef}
+      className={styles.input}
+      type="text"
+      value={text}
+      placeholder={hintText}
+      autoComplete="off"
+      onChange={(event) => {
+        controller.text = limitLength(controller.text, event.target.value, maxLength);
+        onChange?.(controller.text);
+      }}
+    />
+  );
+}
