@@ -9,6 +9,7 @@ import { registerCommonRoutes } from './routes/common';
 import { registerConfigRoutes } from './routes/config';
 import { registerConversationRoutes } from './routes/conversation';
 import { registerDeviceRoutes } from './routes/device';
+import { registerDirectRoutes } from './routes/direct';
 import { registerFeedRoutes } from './routes/feed';
 import { registerJuniorRoutes } from './routes/junior';
 import { registerLoginRoutes } from './routes/login';
@@ -17,6 +18,7 @@ import { registerPushRoutes } from './routes/push';
 import { registerResourceRoutes } from './routes/resource';
 import { registerRoleRoutes } from './routes/role';
 import { registerUserRoutes } from './routes/user';
+import { registerVersionRoutes } from './routes/version';
 import { Store } from './store';
 import { Switches } from './switches';
 
@@ -86,6 +88,8 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerResourceRoutes(app);
   registerPushRoutes(app, store);
   registerDeviceRoutes(app, store);
+  registerDirectRoutes(app, store, roles);
+  registerVersionRoutes(app, store);
 
   app.notFound((c) => c.json({ code: '404', message: 'not found', data: null }, 404));
   return app;
