@@ -144,9 +144,9 @@ test('a new password for a change needs the current one checked first', async ({
   await switchOnByApi(page);
   await startSignedIn(page);
   await openPath(page, '/mineSetting');
-  const base = topPage(page);
-  await base.getByLabel('路径').fill('/juniorPasswordSet/:1');
-  await base.getByRole('button', { name: 'push', exact: true }).click();
+  await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
+  // As the settings page will open it (the path box opens paths as from outside, which this route refuses).
+  await openPath(page, '/juniorPasswordSet/:1');
   const verify = topPage(page).locator('[data-page="JuniorPasswordVerifyPage"]');
   await expect(verify.getByRole('heading', { name: '修改密码' })).toBeVisible();
   await expect(page.locator('[data-page="JuniorPasswordSetPage"]')).toHaveCount(0);
