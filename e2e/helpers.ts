@@ -90,3 +90,10 @@ export async function openPath(page: Page, path: string, options: Record<string,
     [path, options],
   );
 }
+
+/** Forgets that the day's teen-mode sheet was shown (every test starts with it shown); reload afterwards. */
+export async function forgetTeenPromptDays(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (/^CapacitorStorage\.\d+$/.test(key)) localStorage.removeItem(key);
+  });
+}

@@ -140,7 +140,8 @@ test.describe('logout and account removal', () => {
     await expect(home(page)).toBeAttached();
     await carrierScreen(page).getByRole('checkbox').check();
     await carrierScreen(page).getByRole('button', { name: '本机号码一键登录' }).click();
-    await expect(home(page).locator('[data-page="IndexPage"]')).toBeVisible();
+    // This seeded user has no birthday yet: the new home's feed starts the first-start onboarding over it.
+    await expect(topPage(page).locator('[data-page="DirectPage"]')).toBeVisible();
     await expect(page.locator('[data-page="HomePage"]')).toHaveCount(1);
   });
 

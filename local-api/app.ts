@@ -14,6 +14,7 @@ import { registerCommonRoutes } from './routes/common';
 import { registerConfigRoutes } from './routes/config';
 import { registerConversationRoutes } from './routes/conversation';
 import { registerDeviceRoutes } from './routes/device';
+import { registerDirectRoutes } from './routes/direct';
 import { registerFeedRoutes } from './routes/feed';
 import { registerJuniorRoutes } from './routes/junior';
 import { registerLoginRoutes } from './routes/login';
@@ -22,6 +23,7 @@ import { registerPushRoutes } from './routes/push';
 import { registerResourceRoutes } from './routes/resource';
 import { registerRoleRoutes } from './routes/role';
 import { registerUserRoutes } from './routes/user';
+import { registerVersionRoutes } from './routes/version';
 import { Store } from './store';
 import { Switches } from './switches';
 
@@ -101,6 +103,8 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerPushRoutes(app, store);
   registerDeviceRoutes(app, store);
   registerRecognitionRoutes(app, webSockets.upgradeWebSocket, recognition);
+  registerDirectRoutes(app, store, roles);
+  registerVersionRoutes(app, store);
 
   app.notFound((c) => c.json({ code: '404', message: 'not found', data: null }, 404));
   return Object.assign(app, { injectWebSocket: webSockets.injectWebSocket });

@@ -8,8 +8,9 @@ export interface SeedUser {
   name: string;
   phone: string;
   email: string;
-  gender: number;
-  birthday: string;
+  /** Absent, like the birthday, until the user has told it (the first-start onboarding asks). */
+  gender?: number;
+  birthday?: string;
   avatar: string;
   status: number;
   type: number;

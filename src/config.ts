@@ -65,6 +65,19 @@ export const AppConfig = {
   },
   /** Where a guardian asks the operator to reset a forgotten teen-mode password. */
   juniorResetEmail: text('VITE_JUNIOR_RESET_EMAIL'),
+  /**
+   * Profile pictures on the operator's object storage: the generic default, and the ones the onboarding puts in
+   * its place for gender 1 and for the other genders.
+   */
+  defaultAvatar: {
+    generic: text('VITE_DEFAULT_AVATAR_URL'),
+    male: text('VITE_DEFAULT_AVATAR_MALE_URL'),
+    other: text('VITE_DEFAULT_AVATAR_OTHER_URL'),
+  },
+  /** Hosts besides the API's own from which an installation package may be installed (comma or space separated). */
+  updatePackageHosts: text('VITE_UPDATE_HOSTS'),
+  /** The filing numbers of the model and of the algorithm, shown on the check-update page. */
+  filing: { model: text('VITE_MODEL_FILING_NUMBER'), algorithm: text('VITE_ALGORITHM_FILING_NUMBER') },
   bilibili: { accountNumber: text('VITE_BILIBILI_ACCOUNT_NUMBER'), webUrl: text('VITE_BILIBILI_WEB_URL') },
   xhs: { accountId: text('VITE_XHS_ACCOUNT_ID'), webUrl: text('VITE_XHS_WEB_URL') },
 } as const;

@@ -54,7 +54,10 @@ export function registerRoleRoutes(app: Hono, store: Store, roles: RoleStore): v
     const roleId = Number(c.req.query('roleId'));
     if (!roles.role(roleId)) return fail(c, '500', '角色不存在');
     const saved = roles.relationships.get(`${auth.user.id}:${roleId}`);
-    return ok(c, saved ?? { roleId, myGender: auth.user.gender, relationship: '', callMe: '', additionalInfo: '' });
+    return ok(
+      c,
+      saved ?? { roleId, myGender: auth.user.gender ?? null, relationship: '', callMe: '', additionalInfo: '' },
+    );
   });
 
   app.post('/nuvo-app/role/user-relationship', async (c) => {

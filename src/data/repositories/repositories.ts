@@ -3,6 +3,7 @@ import { ChatDetailRepository } from '../data_source/remote/chat_detail_reposito
 import { ChatRepository } from '../data_source/remote/chat_repository';
 import { FeedbackRepository } from '../data_source/remote/feedback_repository';
 import { IndexRepository } from '../data_source/remote/index_repository';
+import { InfoRepository } from '../data_source/remote/info_repository';
 import { JuniorRepository } from '../data_source/remote/junior_repository';
 import { LoginRepository } from '../data_source/remote/login_repository';
 import { PushRepository } from '../data_source/remote/push_repository';
@@ -12,6 +13,7 @@ import { RoleListRepository } from '../data_source/remote/role_list_repository';
 import { RoleSearchRepository } from '../data_source/remote/role_search_repository';
 import { UploadImageRepository } from '../data_source/remote/upload_image_repository';
 import { UserRepository } from '../data_source/remote/user_repository';
+import { VersionRepository } from '../data_source/remote/version_repository';
 
 /**
  * The shared repositories. Each accessor creates its instance on first call and gives the same one after;
@@ -39,3 +41,5 @@ export const indexRepository = /* @__PURE__ */ shared(() => new IndexRepository(
 export const pushRepository = /* @__PURE__ */ shared(() => new PushRepository());
 export const juniorRepository = /* @__PURE__ */ shared(() => new JuniorRepository());
 export const chatCardDetailRepository = /* @__PURE__ */ shared(() => new ChatCardDetailRepository());
+export const infoRepository = /* @__PURE__ */ shared(() => new InfoRepository());
+export const versionRepository = /* @__PURE__ */ shared(() => new VersionRepository());

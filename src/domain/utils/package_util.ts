@@ -1,8 +1,15 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { version } from '../../../package.json';
 
 export class PackageUtil {
-  /** The application's version name, fixed at build time. */
+  /** The installed application's version name: the native shell's, or in a browser the one built in. */
   static async getPackageVersion(): Promise<string> {
-    return version;
+    if (!Capacitor.isNativePlatform()) return version;
+    try {
+      return (await App.getInfo()).version;
+    } catch {
+      return version;
+    }
   }
 }

@@ -133,6 +133,7 @@ export class AiNavigator {
   }
 
   private options(entry: RouteEntry) {
+    if (entry.transition === 'none') return { animated: false };
     return { animationBuilder: animationFor(entry.transition) };
   }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-export type RouteTransition = 'platform' | 'fadeIn' | 'fullScreenDialog' | 'scale';
+/** `none` shows the page at once, without an animation. */
+export type RouteTransition = 'platform' | 'fadeIn' | 'fullScreenDialog' | 'scale' | 'none';
 
 /** What the caller says about the route it opens; `name` is what pages compare when they pop back. */
 export interface RouteSettings {

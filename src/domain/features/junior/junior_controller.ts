@@ -1,7 +1,10 @@
 import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
 import type { JuniorRepository } from '../../../data/data_source/remote/junior_repository';
-import { juniorRepository } from '../../../data/repositories/repositories';
+import type { UserInfoModel } from '../../../data/models/mine/user_info_model';
+import type { VersionInfoModel } from '../../../data/models/version/version_info_model';
+import { juniorRepository, userRepository } from '../../../data/repositories/repositories';
 import { StateController } from '../../utils/state_controller';
+import type { JuniorAlertActions } from './junior_alert_sheet';
 
 export const useTimeReportPeriodMs = 60_000;
 
@@ -10,11 +13,55 @@ type JuniorCalls = Pick<
   'getJuniorStatus' | 'updateUseTimes' | 'openJuniorMode' | 'closeJuniorMode' | 'checkPassword' | 'updateJuniorModePwd'
 >;
 
+/** The prompts of the start-up chain on screen. Each one is shown only over the root navigator. */
+export interface StartUpPrompts {
+  /** Opens the first-start onboarding for the profile; false when there is nowhere to show it. */
+  showInfoCollect(profile: UserInfoModel): boolean;
+  /** Shows the update dialog, whose "稍后再说" runs `onClose`; false when it was not shown. */
+  showVersionAlert(record: VersionInfoModel, onClose: () => void): boolean;
+  /** Shows the teen-mode sheet; resolves when it has closed, however it closed. Null when it was not shown. */
+  showJuniorAlert(message: string, actions: JuniorAlertActions): Promise<void> | null;
+}
+
+/** The version check as the chain uses it. */
+export interface StartUpVersionCheck {
+  versionInfo(): Promise<void>;
+  readonly state: VersionInfoModel | null;
+  setVersionUpdateShow(): void;
+}
+
+export interface StartUpChainDeps {
+  readonly getUserInfo: () => Promise<UserInfoModel | null>;
+  readonly version: () => Promise<StartUpVersionCheck>;
+  readonly readToken: () => Promise<string | null>;
+  /** The day's teen-mode prompt flag. */
+  readonly dayFlag: () => Pick<JuniorRepository, 'getTodayJuniorAlertShowStatus' | 'setTodayJuniorAlertShow'>;
+  readonly prompts: () => Promise<StartUpPrompts>;
+}
+
 export interface JuniorControllerDeps {
   readonly repository?: () => JuniorCalls;
   readonly readStoredStatus?: () => Promise<boolean | null>;
   readonly storeStatus?: (value: boolean) => Promise<void>;
+  readonly startUp?: Partial<StartUpChainDeps>;
 }
+
+export const juniorAlertMessage =
+  '为了呵护未成年人的健康成长，Nuvo特别推出青少年模式。此模式下部分功能无法正常使用，请监护人主动选择，并设置监护密码。';
+
+/** Gender 0 or 1 and a birthday: anything less sends the user through the first-start onboarding. */
+export function needsOnboarding(profile: UserInfoModel): boolean {
+  return (profile.gender !== 0 && profile.gender !== 1) || !profile.birthday;
+}
+
+const defaultStartUp: StartUpChainDeps = {
+  getUserInfo: () => userRepository().getUserInfo(),
+  // Loaded with the chain's first run, not with the screens that only read the teen-mode state.
+  version: () => import('../version/version_providers').then((m) => m.versionProvider.read()),
+  readToken: () => SharedPreferencesRepository.getString(SharedPreferencesRepository.accessTokenKey),
+  dayFlag: juniorRepository,
+  prompts: () => import('./start_up_prompts').then((m) => m.startUpPrompts),
+};
 
 const juniorStatusKey = SharedPreferencesRepository.juniorStatusKey;
 
@@ -29,12 +76,18 @@ export class JuniorController extends StateController<boolean> {
   private assigned = false;
   /** Set by a successful check of the current password; one change of the password uses it up. */
   private changeGrant = false;
+  /** A teen-mode sheet of this controller is on screen. */
+  private sheetShowing = false;
+  /** The profile the last run of the start-up chain loaded; null when that load failed or none ran. */
+  private _profile: UserInfoModel | null = null;
   private readonly repository: () => JuniorCalls;
   private readonly storeStatus: (value: boolean) => Promise<void>;
+  private readonly startUp: StartUpChainDeps;
 
   constructor(deps: JuniorControllerDeps = {}) {
     super(false);
     this.repository = deps.repository ?? juniorRepository;
+    this.startUp = { ...defaultStartUp, ...deps.startUp };
     this.storeStatus = deps.storeStatus ?? ((value) => SharedPreferencesRepository.setBool(juniorStatusKey, value));
     const readStored = deps.readStoredStatus ?? (() => SharedPreferencesRepository.getBool(juniorStatusKey));
     // The last state this device knew holds until the server has been asked, so a start without a
@@ -54,13 +107,84 @@ export class JuniorController extends StateController<boolean> {
     return this.changeGrant;
   }
 
+  get profile(): UserInfoModel | null {
+    return this._profile;
+  }
+
+  get isSheetShowing(): boolean {
+    return this.sheetShowing;
+  }
+
   /**
-   * The chain of start-up prompts the role feed starts. Stands in until the onboarding, update and
-   * teen-mode prompts exist: for now it only loads the teen-mode status.
+   * The chain of start-up prompts, run each time the role feed is created: the onboarding for a profile that
+   * lacks gender or birthday (and nothing else); otherwise the update dialog when one is due, then the
+   * teen-mode status with the day's sheet, then the greetings. Prompts come one at a time; each holds the rest
+   * until the user takes the control that goes on. Returns once the profile step has handed over.
    */
   async handlePopupLogic(): Promise<void> {
-    await this.loadJuniorStatus();
+    const profile = await this.startUp.getUserInfo().catch(() => null);
+    this._profile = profile;
+    if (profile && needsOnboarding(profile)) {
+      (await this.startUp.prompts()).showInfoCollect(profile);
+      return;
+    }
+    void this._handleVersionLogic().catch(() => undefined);
   }
+
+  async _handleVersionLogic(): Promise<void> {
+    let record: VersionInfoModel | null = null;
+    let version: StartUpVersionCheck | null = null;
+    try {
+      version = await this.startUp.version();
+      await version.versionInfo();
+      record = version.state;
+    } catch {
+      // A check that broke counts as no update.
+    }
+    if (!version || !record?.isNeedUpdate) {
+      await this._handleJuniorLogic();
+      return;
+    }
+    const prompts = await this.startUp.prompts();
+    // Only "稍后再说" goes on; updating or leaving the dialog ends this run.
+    prompts.showVersionAlert(record, () => void this._handleJuniorLogic().catch(() => undefined));
+    version.setVersionUpdateShow();
+  }
+
+  async _handleJuniorLogic(): Promise<void> {
+    await this.loadJuniorStatus();
+    if (this.state) {
+      void this._handleBotMessagesLogic();
+      return;
+    }
+    const shownToday = await this.startUp.dayFlag().getTodayJuniorAlertShowStatus();
+    const token = await this.startUp.readToken().catch(() => null);
+    if (shownToday === true || token === null) {
+      void this._handleBotMessagesLogic();
+      return;
+    }
+    void this._showJuniorAlert(() => void this._handleBotMessagesLogic());
+    void this.startUp.dayFlag().setTodayJuniorAlertShow();
+  }
+
+  /** The teen-mode sheet, one at a time; "我知道啦" runs `continuation`, every other way out ends the run. */
+  async _showJuniorAlert(continuation: () => void): Promise<void> {
+    if (this.sheetShowing) return;
+    this.sheetShowing = true;
+    try {
+      const closed = (await this.startUp.prompts()).showJuniorAlert(juniorAlertMessage, {
+        onLink: () => undefined,
+        onConfirm: continuation,
+      });
+      if (closed) await closed;
+    } finally {
+      // However the sheet went, a later run may show it again (the day's flag still allows one a day).
+      this.sheetShowing = false;
+    }
+  }
+
+  /** The greeting rounds of the roles come with the greeting notices; until then the chain ends here. */
+  async _handleBotMessagesLogic(): Promise<void> {}
 
   /** Asks the server for the status; the report runs while it is on. No answer keeps the last state. */
   async loadJuniorStatus(): Promise<void> {

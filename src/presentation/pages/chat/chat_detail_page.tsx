@@ -170,7 +170,8 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
       if (!live) return;
       setRole(loaded);
       const replies = loaded?.recommendResponseList;
-      if (showTip && replies) tipTimer = setTimeout(() => showDirectChatTip(replies), 2000);
+      // The tip has no way out but a reply: a role without any never shows it.
+      if (showTip && replies && replies.length > 0) tipTimer = setTimeout(() => showDirectChatTip(replies), 2000);
       controller.setChatData(
         roleId,
         sendingFlag,

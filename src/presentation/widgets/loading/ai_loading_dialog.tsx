@@ -13,17 +13,20 @@ export function AiLoadingDialog({ text, progress }: AiLoadingDialogProps) {
   return <AiPageLoading text={text} progress={progress} size={140} />;
 }
 
-/** Shows the download dialog; resolves when it closes. A failure on `progress` closes it at once. */
+/**
+ * Shows the download dialog; resolves when it closes. A failure on `progress` closes it at once, with the failure's
+ * text when it is one.
+ */
 AiLoadingDialog.show = (progress: ProgressStream): Promise<unknown> => {
   let open = true;
   const closed = AiSafeDialog.show(() => <AiLoadingDialog text="正在下载" progress={progress} />, {
     closeOnBack: false,
   });
   const unsubscribe = progress.subscribe({
-    onError: () => {
+    onError: (error) => {
       if (!open) return;
       AiLoadingDialog.dismiss();
-      AIToast.showToast('下载失败');
+      AIToast.showToast(typeof error === 'string' && error !== '' ? error : '下载失败');
     },
   });
   void closed.finally(() => {
