@@ -7,6 +7,7 @@ import android.os.Build
 import android.os.Environment
 import android.provider.MediaStore
 import android.util.Base64
+import androidx.annotation.RequiresApi
 import com.getcapacitor.JSObject
 import com.getcapacitor.PermissionState
 import com.getcapacitor.Plugin
@@ -62,6 +63,7 @@ class GallerySaverPlugin : Plugin() {
         answer(call, saved)
     }
 
+    @RequiresApi(Build.VERSION_CODES.Q)
     private fun saveToMediaStore(bytes: ByteArray, name: String, type: String): Boolean {
         val resolver = context.contentResolver
         val values = ContentValues().apply {

@@ -20,7 +20,7 @@ class NativePopPlugin : Plugin() {
 
     @PluginMethod
     fun showNativeLoading(call: PluginCall) {
-        val text = call.getString("text") ?: ""
+        val message = call.getString("text") ?: ""
         onUi(call) {
             loading?.dismiss()
             val density = activity.resources.displayMetrics.density
@@ -31,7 +31,7 @@ class NativePopPlugin : Plugin() {
                 setPadding(padding, padding, padding, padding)
                 addView(ProgressBar(activity))
                 addView(TextView(activity).apply {
-                    this.text = text
+                    text = message
                     setPadding(padding, 0, 0, 0)
                 })
             }

@@ -48,6 +48,7 @@ class ScreenshotDetectionPlugin : Plugin() {
         callback = null
     }
 
+    @RequiresApi(Build.VERSION_CODES.UPSIDE_DOWN_CAKE)
     private fun reportScreenshot() {
         if (!canReadGallery()) {
             notifyListeners("permissionDenied", JSObject())
@@ -74,6 +75,7 @@ class ScreenshotDetectionPlugin : Plugin() {
         return context.checkSelfPermission(permission) == PackageManager.PERMISSION_GRANTED
     }
 
+    @RequiresApi(Build.VERSION_CODES.UPSIDE_DOWN_CAKE)
     private fun newestScreenshot(): Long? {
         val columns = arrayOf(
             MediaStore.Images.Media._ID,
