@@ -1,7 +1,14 @@
-import { WebPlugin } from '@capacitor/core';
+import { registerPlugin, WebPlugin } from '@capacitor/core';
 import { type ActionPerformed, PushNotifications } from '@capacitor/push-notifications';
 import { AppSettings } from '../native/app_settings';
 import { type PushEvent, type PushSdk, type PushSetupOptions, pushExtraKey } from './push_sdk';
+
+/** Whether the shell can register for push: without its push configuration a registration ends the app. */
+export interface PushConfigPlugin {
+  isConfigured(): Promise<{ configured: boolean }>;
+}
+
+const PushConfig = registerPlugin<PushConfigPlugin>('PushConfig');
 
 // A registration that has not come by then is no registration.
 const registrationWaitMs = 10_000;
@@ -23,6 +30,10 @@ export class PushSdkNative extends WebPlugin implements PushSdk {
   private readonly waiting = new Set<(id: string) => void>();
   private installed = false;
 
+  constructor(private readonly config: PushConfigPlugin = PushConfig) {
+    super();
+  }
+
   async setAuth(): Promise<void> {
     // The system asks for consent itself; the app's own consent came before this call.
   }
@@ -39,7 +50,7 @@ export class PushSdkNative extends WebPlugin implements PushSdk {
         this.emit('notificationOpened', openedMessage(action)),
       );
     }
-    if ((await this.isNotificationEnabled()).enabled) await PushNotifications.register();
+    if ((await this.isNotificationEnabled()).enabled) await this.register();
   }
 
   async getRegistrationID(): Promise<{ registrationId: string }> {
@@ -62,7 +73,7 @@ export class PushSdkNative extends WebPlugin implements PushSdk {
 
   async requestPermission(): Promise<{ granted: boolean }> {
     const granted = (await PushNotifications.requestPermissions()).receive === 'granted';
-    if (granted) await PushNotifications.register();
+    if (granted) await this.register();
     this.emit('authorizationChanged', { granted });
     return { granted };
   }
@@ -74,6 +85,16 @@ export class PushSdkNative extends WebPlugin implements PushSdk {
 
   openSettingsForNotification(): Promise<void> {
     return AppSettings.open();
+  }
+
+  private async register(): Promise<void> {
+    // A shell without this check (iOS) registers: only a missing configuration on Android ends the app.
+    const configured = await this.config.isConfigured().then(
+      ({ configured }) => configured,
+      () => true,
+    );
+    if (configured) await PushNotifications.register();
+    else this.registered('');
   }
 
   private registered(id: string): void {
