@@ -1,7 +1,27 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { useState } from 'react';
+import { defineCustomElement as definePicker } from '@ionic/core/components/ion-picker.js';
+import { defineCustomElement as defineColumn } from '@ionic/core/components/ion-picker-column.js';
+import { defineCustomElement as defineOption } from '@ionic/core/components/ion-picker-column-option.js';
+import { type DetailedHTMLProps, type HTMLAttributes, useEffect, useRef, useState } from 'react';
 import { useDialogEntry } from '../dialog/ai_dialog_host';
 import styles from './mine_setting_gender_picker.module.css';
+
+// The wheel's elements are used directly rather than through the React wrappers: every wrapper that is used
+// anywhere ships with the first screen, and this sheet loads only with the pages that open it.
+definePicker();
+defineColumn();
+defineOption();
+
+type ElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
+
+declare module 'react' {
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-picker': ElementProps;
+      'ion-picker-column': ElementProps;
+      'ion-picker-column-option': ElementProps & { value: number };
+    }
+  }
+}
 
 export interface MineSettingGenderPickerProps {
   /** Index on the wheel: 0 "男", 1 "女", 2 "其他". */
@@ -15,6 +35,17 @@ export function MineSettingGenderPicker({ initialIndex, showOther, onSelected }:
   const entry = useDialogEntry();
   const options = showOther ? ['男', '女', '其他'] : ['男', '女'];
   const [index, setIndex] = useState(() => Math.min(Math.max(initialIndex, 0), options.length - 1));
+  const column = useRef<HTMLIonPickerColumnElement>(null);
+  const initial = useRef(index);
+
+  useEffect(() => {
+    const element = column.current;
+    if (!element) return;
+    element.value = initial.current;
+    const changed = (event: Event) => setIndex(Number((event as CustomEvent<{ value: unknown }>).detail.value));
+    element.addEventListener('ionChange', changed);
+    return () => element.removeEventListener('ionChange', changed);
+  }, []);
 
   return (
     <div className={styles.sheet} data-testid="gender-picker">
@@ -33,15 +64,15 @@ export function MineSettingGenderPicker({ initialIndex, showOther, onSelected }:
           确认
         </button>
       </div>
-      <IonPicker className={styles.picker}>
-        <IonPickerColumn value={index} onIonChange={(event) => setIndex(Number(event.detail.value))}>
+      <ion-picker className={styles.picker}>
+        <ion-picker-column ref={column}>
           {options.map((text, i) => (
-            <IonPickerColumnOption key={text} value={i}>
+            <ion-picker-column-option key={text} value={i}>
               {text}
-            </IonPickerColumnOption>
+            </ion-picker-column-option>
           ))}
-        </IonPickerColumn>
-      </IonPicker>
+        </ion-picker-column>
+      </ion-picker>
     </div>
   );
 }

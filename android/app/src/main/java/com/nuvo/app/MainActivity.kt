@@ -5,6 +5,7 @@ import com.getcapacitor.BridgeActivity
 import com.nuvo.app.plugins.AnalyticsSdkPlugin
 import com.nuvo.app.plugins.AppBadgerPlugin
 import com.nuvo.app.plugins.AppSettingsPlugin
+import com.nuvo.app.plugins.AppUpdatePlugin
 import com.nuvo.app.plugins.AppleSdkPlugin
 import com.nuvo.app.plugins.ApmLogPlugin
 import com.nuvo.app.plugins.AudioRecorderPlugin
@@ -48,6 +49,7 @@ class MainActivity : BridgeActivity() {
                 AnalyticsSdkPlugin::class.java,
                 ApmLogPlugin::class.java,
                 OpenInstallSdkPlugin::class.java,
+                AppUpdatePlugin::class.java,
             ),
         )
         super.onCreate(savedInstanceState)

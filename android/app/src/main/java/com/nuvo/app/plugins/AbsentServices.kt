@@ -129,3 +129,9 @@ class OpenInstallSdkPlugin : AbsentServicePlugin("install attribution") {
 
     @PluginMethod fun getInstall(call: PluginCall) = absent(call)
 }
+
+/** Over-the-air updates: the installer service is the vendor's; the update dialog reports the failure. */
+@CapacitorPlugin(name = "AppUpdate")
+class AppUpdatePlugin : AbsentServicePlugin("the in-app update service") {
+    @PluginMethod fun execute(call: PluginCall) = absent(call)
+}
