@@ -212,7 +212,7 @@ test('restarting asks, then the conversation begins again after a divider', asyn
   await chat.getByRole('button', { name: '更多' }).click();
   const restart = chat.getByRole('button', { name: '重启对话' });
   await expect(restart).toBeVisible();
-  await expect(chat.getByTestId('chat-more-panel').getByRole('button')).toHaveText(['重启对话', '语音通话', '分享']);
+  await expect(chat.getByTestId('chat-more-panel').getByRole('button')).toHaveText(['重启对话', 'new语音通话', '分享']);
   await screenshot(page, 'chat-more-panel');
   await restart.click();
   await expect(page.getByText('重启对话后，角色将遗忘你们的历史记忆并重置话题。确定重启么？')).toBeVisible();

@@ -32,13 +32,26 @@ test.describe('with the microphone allowed', () => {
     await page.mouse.up();
     await expect(overlay(page)).toHaveCount(0);
 
-    const voice = chat.getByTestId('dialog-audio-item');
+    const voice = chat.getByTestId('dialog-audio-user-item');
     await expect(voice).toHaveCount(1);
-    await expect(voice).toContainText("2''");
-    // After the answer the server's copy carries the recognised text, and the role has answered after it.
-    await expect(voice).toContainText('今天过得怎么样，想听你讲讲', { timeout: 10_000 });
-    await expect(chat.getByTestId('dialog-left-item')).toHaveCount(answersBefore + 2);
+    await expect(voice).toContainText('2"');
+    // The role has answered after it; the server's copy carries the recognised text, shown when asked for.
+    await expect(chat.getByTestId('dialog-left-item')).toHaveCount(answersBefore + 2, { timeout: 10_000 });
     await expect(chat.getByText('对方正在回复...')).toHaveCount(0);
+    const bubble = voice.getByTestId('voice-bubble');
+    await expect(bubble).toHaveAttribute('data-state', 'idle');
+    const showText = page.getByTestId('chat-press-menu').getByRole('menuitem', { name: '转文字' });
+    // The reload after the answer puts the server's copy in place of the sent one: press until the menu holds.
+    await expect(async () => {
+      const box = await bubble.boundingBox();
+      await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await expect(showText).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await showText.click();
+    await expect(voice.getByTestId('voice-text')).toHaveText('今天过得怎么样，想听你讲讲');
     await screenshot(page, 'voice-sent');
 
     // The uploaded voice is served back as audio.
@@ -68,7 +81,7 @@ test.describe('with the microphone allowed', () => {
     await expect(overlay(page)).toHaveCount(0);
     // Past the wait for a result: still nothing sent, nothing said.
     await page.waitForTimeout(1500);
-    await expect(chat.getByTestId('dialog-audio-item')).toHaveCount(0);
+    await expect(chat.getByTestId('dialog-audio-user-item')).toHaveCount(0);
     await expect(page.locator('.ai-toast, [data-testid="ai-toast"]')).toHaveCount(0);
   });
 
@@ -79,6 +92,6 @@ test.describe('with the microphone allowed', () => {
     await expect(overlay(page)).toBeVisible();
     await page.mouse.up();
     await expect(page.getByText('说话时间太短了')).toBeVisible();
-    await expect(chat.getByTestId('dialog-audio-item')).toHaveCount(0);
+    await expect(chat.getByTestId('dialog-audio-user-item')).toHaveCount(0);
   });
 });

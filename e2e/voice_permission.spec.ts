@@ -31,5 +31,5 @@ test('a press asks for it; refused in the system prompt, this and every later pr
   await page.mouse.up();
   await expect(page.getByRole('button', { name: '去设置' })).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
-  await expect(chat.getByTestId('dialog-audio-item')).toHaveCount(0);
+  await expect(chat.getByTestId('dialog-audio-user-item')).toHaveCount(0);
 });

@@ -1,4 +1,8 @@
+import { loadFixtures } from './fixtures';
 import type { RoleStore, SeedRole } from './role_store';
+
+/** Seeded messages said after a role's greeting, by role id: voice answers and voice messages among them. */
+type SeededTurns = Record<string, (Partial<ChatMessage> & { role: string })[]>;
 
 export interface ChatMessage {
   id: string;
@@ -12,6 +16,8 @@ export interface ChatMessage {
   label?: string | null;
   voiceUrl?: string | null;
   voiceDuration?: number | null;
+  isVoicePlayed?: number;
+  tagList?: string[];
   redPacketStatus?: number;
   redPacketType?: number;
   expressionName?: string | null;
@@ -170,6 +176,9 @@ export class ChatStore {
         session,
         minutes--,
       );
+      if (session === sessions) {
+        for (const turn of (loadFixtures().chat_history as SeededTurns)[roleId] ?? []) push(turn, session, minutes--);
+      }
       const turns = session < sessions ? 14 : sessions > 1 ? 6 : 0;
       for (let turn = 0; turn < turns; turn++) {
         push({ role: 'user', content: `第${session}段对话，第${turn + 1}句` }, session, minutes--);

@@ -3,6 +3,7 @@ import { stream } from 'hono/streaming';
 import { requireUser } from '../auth';
 import type { ChatStore } from '../chat_store';
 import { fail, ok } from '../envelope';
+import { withMediaAddresses } from '../media_address';
 import type { Store } from '../store';
 import { writeEvents } from '../stream';
 
@@ -24,7 +25,11 @@ export function registerChatRoutes(app: Hono, store: Store, chats: ChatStore): v
     const page = Math.max(0, Number(pageNum) || 0);
     const end = messages.length - page * size;
     if (page === 0) chats.markRead(auth.user.id, Number(id));
-    return ok(c, end <= 0 ? [] : messages.slice(Math.max(0, end - size), end));
+    const shown = end <= 0 ? [] : messages.slice(Math.max(0, end - size), end);
+    return ok(
+      c,
+      shown.map((message) => withMediaAddresses(c, message)),
+    );
   });
 
   app.post('/nuvo-app/censor/check', async (c) => {
@@ -84,6 +89,16 @@ export function registerChatRoutes(app: Hono, store: Store, chats: ChatStore): v
     if (!target) return fail(c, '500', '消息不存在');
     const messages = chats.conversation(auth.user.id, target.roleId);
     messages.splice(messages.indexOf(target) + 1);
+    return ok(c, true);
+  });
+
+  app.post('/nuvo-app/chat/updateIsVoicePlayed', async (c) => {
+    const auth = requireUser(c, store);
+    if ('response' in auth) return auth.response;
+    const { id } = await body(c);
+    const target = typeof id === 'string' ? chats.message(auth.user.id, id) : undefined;
+    if (!target?.voiceUrl) return fail(c, '500', '消息不存在');
+    target.isVoicePlayed = 1;
     return ok(c, true);
   });
 

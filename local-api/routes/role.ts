@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
+import { withMediaAddresses } from '../media_address';
 import type { RoleStore, SeedRole } from '../role_store';
 import type { Store } from '../store';
 
@@ -34,7 +35,7 @@ export function registerRoleRoutes(app: Hono, store: Store, roles: RoleStore): v
   app.get('/nuvo-app/role/get/:id', (c) => {
     const role = roles.role(Number(c.req.param('id')));
     if (!role) return fail(c, '903', '当前内容不存在，看看其他的吧');
-    return ok(c, role);
+    return ok(c, withMediaAddresses(c, role));
   });
 
   app.post('/nuvo-app/role/remove', (c) => {

@@ -3,6 +3,7 @@ import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_
 import { chatRepository } from '../../../data/repositories/repositories';
 import { autoDisposeProvider, keptProvider } from '../../utils/provider';
 import { StateController } from '../../utils/state_controller';
+import { ChatAudioController } from './controllers/chat_audio_controller';
 import { ChatCountController } from './controllers/chat_count_controller';
 import { ChatEditController } from './controllers/chat_edit_controller';
 import { ChatMicPermissionController } from './controllers/chat_mic_permission_controller';
@@ -30,8 +31,8 @@ export const chatExchangeProvider = autoDisposeProvider(() => new StateControlle
 export const selectCoverProvider = keptProvider(() => new StateController<ChatDetailListModel[]>([]));
 /** True while a recorded voice message is being checked, uploaded and sent. */
 export const chatAudioSendingProvider = keptProvider(() => new StateController<boolean>(false));
-/** The message whose voice plays. */
-export const chatAudioProvider = keptProvider(() => new StateController<ChatDetailListModel | null>(null));
+/** The message whose voice was started last, and the one subscription to the voice player's events. */
+export const chatAudioProvider = keptProvider(() => new ChatAudioController());
 /** True when the microphone permission is granted. */
 export const chatMicPermissionProvider = keptProvider(() => new ChatMicPermissionController());
 export const chatCallBubbleProvider = autoDisposeProvider(() => new StateController<boolean>(false));

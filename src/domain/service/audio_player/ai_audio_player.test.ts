@@ -147,6 +147,34 @@ describe('AiAudioPlayer', () => {
     ]);
   });
 
+  it('a stop while the source still loads keeps it from starting', async () => {
+    let release: () => void = () => undefined;
+    const platform = new FakePlatformPlayer();
+    const load = platform.setAudioSource.bind(platform);
+    platform.setAudioSource = async (source) => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return load(source);
+    };
+    const player = new AiAudioPlayer(() => platform);
+    await player.init();
+    const playing = player.play('https://cdn.example/voice.mp3');
+    await Promise.resolve();
+    await player.stop();
+    release();
+    expect(await playing).toBe(false);
+    expect(platform.calls).not.toContain('play');
+
+    // The next play goes through as usual.
+    const next = player.play('https://cdn.example/voice.mp3');
+    await Promise.resolve();
+    await Promise.resolve();
+    release();
+    expect(await next).toBe(true);
+    expect(platform.calls.at(-1)).toBe('play');
+  });
+
   it('a play without a source resumes the last one, or seeks to its start once it completed', async () => {
     const { platform, player } = voicePlayer();
     await player.init();

@@ -69,7 +69,9 @@ export abstract class AiPlayerBase {
     return true;
   }
 
+  /** Stops what plays; a play still loading its source gives up instead of starting after the stop. */
   async stop(): Promise<void> {
+    this.loads++;
     await this.player?.stop();
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { playBgmAudio } from './role_background_music';
+import { playBgmAudio, switchBgmAudio } from './role_background_music';
 
 describe('a role’s background music', () => {
   it.each([
@@ -45,5 +45,50 @@ describe('a role’s background music', () => {
     expect(plays).toEqual(played);
     expect(result).toBe(off);
     if (role) expect(keys).toEqual([123]);
+  });
+});
+
+describe('the music switch of the more panel', () => {
+  function fakes() {
+    const calls: string[] = [];
+    return {
+      calls,
+      deps: {
+        player: {
+          play: async (url?: string | null) => {
+            calls.push(`play ${url ?? 'last'}`);
+            return true;
+          },
+          stop: async () => {
+            calls.push('stop');
+          },
+        },
+        store: async (roleId: number, off: boolean) => {
+          calls.push(`store ${roleId} ${off}`);
+        },
+      },
+    };
+  }
+
+  it.each([
+    [
+      'music on is stopped and stored as off',
+      { id: 123, bgmUrl: 'https://cdn/m.mp3' },
+      false,
+      true,
+      ['stop', 'store 123 true'],
+    ],
+    [
+      'music off plays again and is stored as on',
+      { id: 123, bgmUrl: 'https://cdn/m.mp3' },
+      true,
+      false,
+      ['play https://cdn/m.mp3', 'store 123 false'],
+    ],
+    ['without a music address it resumes what played last', { id: 123 }, true, false, ['play last', 'store 123 false']],
+  ])('%s', async (_name, role, wasOff, off, calls) => {
+    const fake = fakes();
+    expect(await switchBgmAudio(role, wasOff, fake.deps)).toBe(off);
+    expect(fake.calls).toEqual(calls);
   });
 });

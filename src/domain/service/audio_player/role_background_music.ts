@@ -18,3 +18,34 @@ export async function playBgmAudio(
   if (!off && typeof role.bgmUrl === 'string' && role.bgmUrl !== '') await player.play(role.bgmUrl);
   return off;
 }
+
+export interface MusicSwitchDeps {
+  readonly player: Pick<AiAudioPlayerBg, 'play' | 'stop'>;
+  readonly store: (roleId: number, off: boolean) => Promise<void>;
+}
+
+const defaultSwitchDeps: MusicSwitchDeps = {
+  player: AiAudioPlayerBg.shared,
+  store: (roleId, off) =>
+    SharedPreferencesRepository.setBool(SharedPreferencesRepository.roleBgmSwitchKey(roleId), off),
+};
+
+/**
+ * The more panel's music switch: music that was off plays again (the role's music, or what played last when the
+ * role has none) and is stored as on; music that was on stops and is stored as off. The new "off" value.
+ */
+export async function switchBgmAudio(
+  role: RoleMusic,
+  wasOff: boolean,
+  { player, store }: MusicSwitchDeps = defaultSwitchDeps,
+): Promise<boolean> {
+  const roleId = role.id;
+  if (wasOff) {
+    void player.play(role.bgmUrl ?? null).catch(() => false);
+    if (roleId !== undefined) await store(roleId, false).catch(() => undefined);
+    return false;
+  }
+  await player.stop().catch(() => undefined);
+  if (roleId !== undefined) await store(roleId, true).catch(() => undefined);
+  return true;
+}

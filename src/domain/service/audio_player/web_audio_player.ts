@@ -38,12 +38,15 @@ export class WebAudioPlayer implements PlatformAudioPlayer {
   private playing = false;
   private objectUrl: string | null = null;
   private loads = 0;
+  /** After a stop the element still reports its rewind ("seeked", "canplay"): the player stays idle meanwhile. */
+  private stopped = false;
 
   constructor(element: HTMLAudioElement = new Audio()) {
     this.element = element;
     element.preload = 'auto';
     const on = (type: string, state: () => ProcessingState | null) =>
       element.addEventListener(type, () => {
+        if (this.stopped) return;
         const next = state();
         if (next) this.setProcessing(next);
       });
@@ -62,6 +65,7 @@ export class WebAudioPlayer implements PlatformAudioPlayer {
   }
 
   async setAudioSource(source: AudioSource): Promise<void> {
+    this.stopped = false;
     const load = ++this.loads;
     const src = await this.address(source);
     if (load !== this.loads) throw new Error('replaced by a later source');
@@ -72,6 +76,7 @@ export class WebAudioPlayer implements PlatformAudioPlayer {
   }
 
   async play(): Promise<void> {
+    this.stopped = false;
     this.playing = true;
     try {
       await this.element.play();
@@ -82,6 +87,7 @@ export class WebAudioPlayer implements PlatformAudioPlayer {
   }
 
   async stop(): Promise<void> {
+    this.stopped = true;
     this.playing = false;
     this.element.pause();
     if (this.element.currentSrc !== '') this.element.currentTime = 0;

@@ -8,6 +8,7 @@ import { HiveRepository } from '../../../data/data_source/local/hive_repository'
 import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
 import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
 import type { RoleDetailModel } from '../../../data/models/role/role_detail_model';
+import { messageKey } from '../../../domain/features/chat/chat_message_identity';
 import {
   chatCallBubbleProvider,
   chatEditProvider,
@@ -28,6 +29,16 @@ import { ChatBottomInput, type ChatBottomInputHandle } from '../../widgets/chat/
 import { ChatExchangeBottomWidget } from '../../widgets/chat/chat_exchange_bottom_widget';
 import { type ChatPanels, closedPanels } from '../../widgets/chat/chat_input_rules';
 import { chatItemKind, introductionText, noticeText } from '../../widgets/chat/chat_item_rules';
+import {
+  botAudioMenuEntries,
+  botAudioTextMenuEntries,
+  type ChatMenuEntry,
+  menuAnchors,
+  menuEntryIcons,
+  moreEntryIcon,
+  userAudioMenuEntries,
+  userAudioTextMenuEntries,
+} from '../../widgets/chat/chat_menu_entries';
 import type { MoreItem } from '../../widgets/chat/chat_more_widget';
 import { ChatPageBgWidget } from '../../widgets/chat/chat_page_bg_widget';
 import {
@@ -35,7 +46,6 @@ import {
   chatShareContent,
   isChatBackTarget,
   keyboardFlags,
-  type MenuEntry,
   moreEntries,
   prependedCount,
   redPacketTapTarget,
@@ -45,9 +55,10 @@ import {
   roleTextMenuEntries,
   userTextMenuEntries,
 } from '../../widgets/chat/chat_page_rules';
-import { type PressMenuEntry, showChatPressMenu } from '../../widgets/chat/chat_press_menu';
+import { showChatPressMenu } from '../../widgets/chat/chat_press_menu';
 import { showChatShareSheet } from '../../widgets/chat/chat_share_sheet';
 import { DialogAudioItem } from '../../widgets/chat/dialog_audio_item';
+import { DialogAudioUserItem } from '../../widgets/chat/dialog_audio_user_item';
 import { DialogCallItem } from '../../widgets/chat/dialog_call_item';
 import { DialogDividerItem } from '../../widgets/chat/dialog_divider_item';
 import { DialogIntroductionItem } from '../../widgets/chat/dialog_introduction_item';
@@ -58,6 +69,7 @@ import { DialogRightItem } from '../../widgets/chat/dialog_right_item';
 import { DialogTipItem } from '../../widgets/chat/dialog_tip_item';
 import { DirectChatTip } from '../../widgets/chat/direct_chat_tip';
 import { useKeyboardInset } from '../../widgets/chat/use_keyboard_inset';
+import { VoiceTextFlags } from '../../widgets/chat/voice_text_flags';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -106,7 +118,10 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
   const editController = useProvider(chatEditProvider);
   const [textController] = useState(() => new TextEditingController());
   const [role, setRole] = useState<RoleDetailModel | null>(null);
-  useRoleBackgroundMusic(role);
+  const { musicOff, toggleMusic } = useRoleBackgroundMusic(role);
+  // Which voice messages show their text: kept here, per message, so list rebuilds leave them be.
+  const [textFlags] = useState(() => new VoiceTextFlags());
+  const [callTip, setCallTip] = useState(true);
   const [userId, setUserId] = useState<number | null>(null);
   const [sending, setSendingState] = useState(false);
   const [compact, setCompact] = useState(false);
@@ -169,6 +184,11 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
       await chatPlayHiveRepository.initBox().catch(() => undefined);
       if (!live) return;
       setRole(loaded);
+      if (loaded) {
+        void SharedPreferencesRepository.getBool(SharedPreferencesRepository.showRoleCallTipsKey)
+          .then((tip) => live && setCallTip(tip !== false))
+          .catch(() => undefined);
+      }
       const replies = loaded?.recommendResponseList;
       // The tip has no way out but a reply: a role without any never shows it.
       if (showTip && replies && replies.length > 0) tipTimer = setTimeout(() => showDirectChatTip(replies), 2000);
@@ -416,27 +436,66 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
     AIToast.showToast('反馈功能即将上线');
   };
 
-  const menuActions = (message: ChatDetailListModel): Record<MenuEntry, () => void> => ({
+  const menuActions = (message: ChatDetailListModel): Record<ChatMenuEntry, () => void> => ({
     复制: () => void controller.copyModelContent(message),
     编辑: () => editAction(message),
     回溯: () => chatCallback(message),
     反馈: showFeedback,
+    隐藏: () => textFlags.set(message, false),
+    转文字: () => textFlags.set(message, true),
   });
 
-  const showMenu = (message: ChatDetailListModel, entries: MenuEntry[], box: ItemBox, side: 'left' | 'right') => {
+  const showMenu = (
+    message: ChatDetailListModel,
+    entries: ChatMenuEntry[],
+    box: ItemBox,
+    at: (typeof menuAnchors)[keyof typeof menuAnchors],
+  ) => {
+    // A menu without entries is not shown, and is not counted as a long press.
+    if (entries.length === 0) return;
     const actions = menuActions(message);
-    const items: PressMenuEntry[] = entries.map((label) => ({ label, action: actions[label] }));
-    showChatPressMenu(items, box, side);
+    showChatPressMenu({
+      entries: entries.map((label) => ({ label, icon: menuEntryIcons[label], action: actions[label] })),
+      box,
+      side: at.side,
+      anchor: at.anchor,
+      tagged: (message.tagList?.length ?? 0) > 0,
+    });
     track('longpress_chat', { chat_id: message.id, role_id: roleId });
   };
 
+  const voiceMenuContext = (position: number, textShown: boolean) => ({
+    position,
+    currentSessionNum: controller.currentSessionNum,
+    textShown,
+  });
+
   const botTextItemPopupAction = (message: ChatDetailListModel, box: ItemBox, position: number) => {
-    showMenu(message, roleTextMenuEntries(message, position, controller.currentSessionNum), box, 'left');
+    showMenu(message, roleTextMenuEntries(message, position, controller.currentSessionNum), box, menuAnchors.botText);
   };
 
   const longPressRightAction = (message: ChatDetailListModel, box: ItemBox) => {
-    showMenu(message, userTextMenuEntries(), box, 'right');
+    showMenu(message, userTextMenuEntries(), box, menuAnchors.userText);
   };
+
+  const botAudioItemPopupAction = (message: ChatDetailListModel, box: ItemBox, position: number, shown: boolean) => {
+    showMenu(message, botAudioMenuEntries(message, voiceMenuContext(position, shown)), box, menuAnchors.botAudio);
+  };
+
+  const botAudioTextItemPopupAction = (message: ChatDetailListModel, box: ItemBox, position: number) => {
+    const entries = botAudioTextMenuEntries(message, voiceMenuContext(position, true));
+    showMenu(message, entries, box, menuAnchors.botAudioText);
+  };
+
+  const userAudioItemPopupAction = (message: ChatDetailListModel, box: ItemBox, _position: number, shown: boolean) => {
+    showMenu(message, userAudioMenuEntries(shown), box, menuAnchors.userAudio);
+  };
+
+  const userAudioTextItemPopupAction = (message: ChatDetailListModel, box: ItemBox) => {
+    showMenu(message, userAudioTextMenuEntries(), box, menuAnchors.userAudioText);
+  };
+
+  const audioPlayAction = (message: ChatDetailListModel) => controller.audioPlayAction(message);
 
   const openRedPacketPage = (message: ChatDetailListModel) => {
     if (!role) return;
@@ -483,15 +542,21 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
     else if (target === 'page') openRedPacketPage(message);
   };
 
+  const callAction = () => {
+    void SharedPreferencesRepository.setBool(SharedPreferencesRepository.showRoleCallTipsKey, false)
+      .catch(() => undefined)
+      .then(() => {
+        setCallTip(false);
+        AIToast.showToast('语音通话即将上线');
+      });
+  };
+
+  const moreActions = { 重启对话: refreshAction, 语音通话: callAction, 背景音乐: toggleMusic, 分享: shareAction };
   const moreItems: MoreItem[] = moreEntries(role).map((title) => ({
     title,
-    showNew: false,
-    onTap:
-      title === '重启对话'
-        ? refreshAction
-        : title === '分享'
-          ? shareAction
-          : () => AIToast.showToast(title === '语音通话' ? '语音通话即将上线' : '背景音乐即将上线'),
+    icon: moreEntryIcon(title, musicOff),
+    showNew: title === '语音通话' && callTip,
+    onTap: moreActions[title],
   }));
 
   const renderItem = (message: ChatDetailListModel, position: number): ReactNode => {
@@ -508,9 +573,30 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
           />
         );
       case 'botAudio':
-        return <DialogAudioItem roleId={roleId} message={message} fromUser={false} />;
+        return (
+          <DialogAudioItem
+            message={message}
+            position={position}
+            roleId={roleId}
+            textFlags={textFlags}
+            onVoiceLongPress={botAudioItemPopupAction}
+            onTextLongPress={botAudioTextItemPopupAction}
+            onRegenerate={exchangeAction}
+            onPlayed={audioPlayAction}
+          />
+        );
       case 'userAudio':
-        return <DialogAudioItem roleId={roleId} message={message} fromUser />;
+        return (
+          <DialogAudioUserItem
+            message={message}
+            position={position}
+            roleId={roleId}
+            textFlags={textFlags}
+            onVoiceLongPress={userAudioItemPopupAction}
+            onTextLongPress={userAudioTextItemPopupAction}
+            onPlayed={audioPlayAction}
+          />
+        );
       case 'userText':
         return (
           <DialogRightItem
@@ -573,7 +659,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
       style={{ paddingBottom: native ? undefined : inset }}
       data-page="ChatDetailPage"
     >
-      <ChatPageBgWidget url={role?.cardImg ?? ''} panels={panels} />
+      {role && <ChatPageBgWidget url={role.cardImg ?? ''} panels={panels} />}
       <div className={styles.scaffold}>
         <AiNavigationBar
           showBottomLine={false}
@@ -660,7 +746,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
                   if (top) controller.loadMoreData();
                 }}
                 increaseViewportBy={{ top: 400, bottom: 200 }}
-                computeItemKey={(index, message) => message.id ?? `local-${index}`}
+                computeItemKey={(_index, message) => messageKey(message)}
                 itemContent={(index, message) => (
                   <ItemEntrance clock={animationClock}>{renderItem(message, lastIndex - index)}</ItemEntrance>
                 )}

@@ -1,20 +1,17 @@
 import styles from './chat_more_widget.module.css';
+import { type MoreItem, MoreItemWidget } from './more_item_widget';
 
-export interface MoreItem {
-  readonly title: string;
-  readonly onTap: () => void;
-  readonly showNew: boolean;
-}
+export type { MoreItem } from './more_item_widget';
 
 export interface ChatMoreWidgetProps {
   readonly open: boolean;
   readonly entries: readonly MoreItem[];
 }
 
-/** Temporary more panel: the page's entries in one row of plain buttons, sliding open under the input row. */
+/** The row of actions that slides open under the input row; the entries share the row evenly. */
 export function ChatMoreWidget({ open, entries }: ChatMoreWidgetProps) {
   return (
-    // The panel keeps its taps from the message area behind it.
+    // The panel keeps its taps from the message area behind it, which would close the panels.
     <div
       className={`${styles.panel} ${open ? styles.open : ''}`}
       onClick={(event) => event.stopPropagation()}
@@ -23,16 +20,7 @@ export function ChatMoreWidget({ open, entries }: ChatMoreWidgetProps) {
     >
       <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${entries.length}, 1fr)` }}>
         {entries.map((entry) => (
-          <button
-            key={entry.title}
-            type="button"
-            className={styles.entry}
-            onClick={entry.onTap}
-            tabIndex={open ? 0 : -1}
-          >
-            {entry.title}
-            {entry.showNew && <span className={styles.new}>new</span>}
-          </button>
+          <MoreItemWidget key={entry.title} item={entry} focusable={open} />
         ))}
       </div>
     </div>

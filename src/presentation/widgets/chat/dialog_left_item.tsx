@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
-import { assetImage } from '../ai_image_paths';
-import { SingleGestureDetector } from '../single_gesture_detector';
 import { ChatAudioWidget } from './chat_audio_widget';
 import { bubbleTap, roleBubbleText, showsRegenerateButton } from './chat_item_rules';
 import { blurActiveField, boxOf, type ItemLongPressHandler, type RegenerateHandler } from './dialog_item_types';
 import styles from './dialog_left_item.module.css';
 import { DialogTimeLine } from './dialog_time_line';
+import { RegenerateButton } from './regenerate_button';
 import { useLongPress } from './use_long_press';
 
 export interface DialogLeftItemProps {
@@ -66,17 +65,7 @@ export function DialogLeftItem({
         }}
       >
         <div className={styles.bubble}>{roleBubbleText(message)}</div>
-        {showsRegenerateButton(message) && (
-          // biome-ignore lint/a11y/noStaticElementInteractions: keeps the button's tap from reaching the bubble
-          // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-          <div className={styles.regenerate} onClick={(event) => event.stopPropagation()}>
-            <SingleGestureDetector onTap={() => onRegenerate?.(message, position)}>
-              <button type="button" className={styles.regenerateButton} aria-label="换一换">
-                <img src={assetImage('chat/chat_dialog_exchange.webp')} alt="" />
-              </button>
-            </SingleGestureDetector>
-          </div>
-        )}
+        {showsRegenerateButton(message) && <RegenerateButton onTap={() => onRegenerate?.(message, position)} />}
       </div>
       <DialogTimeLine time={message.createTime} shown={timeShown} align="start" />
     </div>

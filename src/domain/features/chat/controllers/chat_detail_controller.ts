@@ -421,6 +421,11 @@ export class ChatDetailController {
     return this.deps.chat.openRedPacket(message.id ?? '');
   }
 
+  /** A voice was started from its bubble: the server learns that it was played. */
+  audioPlayAction(message: ChatDetailListModel): void {
+    if (message.id !== undefined) void this.deps.chat.chatVoicePlayed(message.id).catch(() => null);
+  }
+
   async copyModelContent(message: ChatDetailListModel): Promise<void> {
     try {
       await this.deps.copy(message.content ?? '');
