@@ -6,6 +6,7 @@ import { JuniorRepository } from '../data_source/remote/junior_repository';
 import { LoginRepository } from '../data_source/remote/login_repository';
 import { PushRepository } from '../data_source/remote/push_repository';
 import { QQGroupConfigRepository } from '../data_source/remote/qq_group_config_repository';
+import { ReportRepository } from '../data_source/remote/report_repository';
 import { RoleDetailRepository } from '../data_source/remote/role_detail_repository';
 import { RoleListRepository } from '../data_source/remote/role_list_repository';
 import { UploadImageRepository } from '../data_source/remote/upload_image_repository';
@@ -35,3 +36,4 @@ export const chatRepository = /* @__PURE__ */ shared(() => new ChatRepository())
 export const indexRepository = /* @__PURE__ */ shared(() => new IndexRepository());
 export const pushRepository = /* @__PURE__ */ shared(() => new PushRepository());
 export const juniorRepository = /* @__PURE__ */ shared(() => new JuniorRepository());
+export const reportRepository = /* @__PURE__ */ shared(() => new ReportRepository());
