@@ -1,7 +1,7 @@
 import { Clipboard } from '@capacitor/clipboard';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { ThirdAppsPlugin } from '../../service/native/third_apps_plugin';
 import { QQShare } from '../../service/qq/qq_share';
-import { clearShareFiles } from '../../service/qq/qq_share_files';
 import { RangersTrack } from '../../service/track/rangers_track';
 import { Wechat } from '../../service/wechat/wechat';
 import { AIToast } from '../../utils/ai_toast';
@@ -21,6 +21,16 @@ async function systemShare(text: string): Promise<void> {
     // No share plugin here: fall through.
   }
   await new ThirdAppsPlugin().shareSystem(text);
+}
+
+/** The cache folder that `cacheShareFiles` writes the QQ share pictures to. */
+const shareImagesFolder = 'share_images';
+
+/** Empties the folder of QQ share pictures; a folder that is not there is already empty. */
+async function clearShareFiles(): Promise<void> {
+  await Filesystem.rmdir({ path: shareImagesFolder, directory: Directory.Cache, recursive: true }).catch(
+    () => undefined,
+  );
 }
 
 /** The answers of the share SDKs are not read: they report their own errors in the log. */

@@ -7,23 +7,13 @@ export interface QQShareFiles {
   savePng(key: string, bytes: Uint8Array): Promise<string>;
 }
 
-/** The cache folder of the pictures written for QQ shares. */
-export const shareImagesFolder = 'share_images';
-
-/** Empties the folder of share pictures; a folder that is not there is already empty. */
-export async function clearShareFiles(): Promise<void> {
-  await Filesystem.rmdir({ path: shareImagesFolder, directory: Directory.Cache, recursive: true }).catch(
-    () => undefined,
-  );
-}
-
 /**
  * Share pictures in the app's cache folder, one file per key: the same key replaces its file. Keys are
  * picture addresses, so the file is named by a hash of the key, never by the key itself.
  */
 export const cacheShareFiles: QQShareFiles = {
   async savePng(key, bytes) {
-    const path = `${shareImagesFolder}/${uuidV5(key, uuidV5.URL)}.png`;
+    const path = `share_images/${uuidV5(key, uuidV5.URL)}.png`;
     await Filesystem.writeFile({ path, directory: Directory.Cache, data: toBase64(bytes), recursive: true });
     return (await Filesystem.getUri({ path, directory: Directory.Cache })).uri;
   },

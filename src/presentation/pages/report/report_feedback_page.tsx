@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { AiColors } from '../../../data/constant/ai_colors';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { assetImage } from '../../widgets/ai_image_paths';
@@ -31,6 +32,7 @@ export function ReportFeedbackPage() {
     >
       <AiNavigationBar
         title="提交成功"
+        titleStyle={{ color: AiColors.darkGrey }}
         showBottomLine={false}
         isWhiteBack={false}
         leftWidget={<img className={styles.backIcon} src={assetImage('icons/icon_back.webp')} alt="" />}
