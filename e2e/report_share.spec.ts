@@ -162,7 +162,7 @@ test("the chat's share sheet copies the role's link", async ({ page }) => {
   );
 });
 
-test('with simulated WeChat the link sheet offers WeChat targets', async ({ page }) => {
+test('with simulated WeChat the link sheet offers WeChat targets; "更多" hands the invitation on', async ({ page }) => {
   await page.goto('/');
   await page.evaluate(() => localStorage.setItem('devSimulatedWechat', 'sim-code'));
   await startSignedIn(page);
@@ -178,6 +178,13 @@ test('with simulated WeChat the link sheet offers WeChat targets', async ({ page
   await screenshot(page, 'share-link-sheet-wechat');
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
+  // "更多": a browser without a system share sheet copies the invitation instead.
+  await roleDetail(page).getByRole('button', { name: '分享' }).click();
+  await sheet.getByRole('button', { name: '更多' }).click();
+  await expect(toast(page)).toHaveText('已复制');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /^这个AI聊天软件很好玩，你也来试试吧 .*\/openinstall\/activity\/chat\?roleId=106$/,
+  );
 });
 
 test('a screenshot offers the card, which is saved to the album as one picture', async ({ page }) => {
