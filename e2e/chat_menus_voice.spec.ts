@@ -227,6 +227,9 @@ test('the more panel switches the role’s music off and on, and remembers it', 
   await expect(musicAgain.locator('img')).toHaveAttribute('src', /chat_bgm_open\.png$/);
 
   // The call entry drops its "new" tag once used.
-  await again.getByTestId('chat-more-panel').getByRole('button', { name: /语音通话/ }).click();
+  await again
+    .getByTestId('chat-more-panel')
+    .getByRole('button', { name: /语音通话/ })
+    .click();
   await expect(again.getByTestId('more-new-tag')).toHaveCount(0);
 });

@@ -20,6 +20,7 @@ import { registerJuniorRoutes } from './routes/junior';
 import { registerLoginRoutes } from './routes/login';
 import { registerMediaRoutes } from './routes/media';
 import { registerPushRoutes } from './routes/push';
+import { registerReportRoutes } from './routes/report';
 import { registerResourceRoutes } from './routes/resource';
 import { registerRoleRoutes } from './routes/role';
 import { registerUserRoutes } from './routes/user';
@@ -102,6 +103,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerResourceRoutes(app);
   registerPushRoutes(app, store);
   registerDeviceRoutes(app, store);
+  registerReportRoutes(app, store);
   registerRecognitionRoutes(app, webSockets.upgradeWebSocket, recognition);
   registerDirectRoutes(app, store, roles);
   registerVersionRoutes(app, store);

@@ -38,6 +38,8 @@ export class Store {
   config: Record<string, unknown> = {};
   /** Install data the app reported, oldest first. */
   launchReports: unknown[] = [];
+  /** Reports of roles, cards and comments, oldest first. */
+  reports: unknown[] = [];
 
   constructor() {
     this.reset();
@@ -50,6 +52,7 @@ export class Store {
     this.files = new Map();
     this.config = fixtures.config as Record<string, unknown>;
     this.launchReports = [];
+    this.reports = [];
   }
 
   /** A new random token for the user, accepted from now until the next reset. */

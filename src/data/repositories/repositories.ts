@@ -8,6 +8,7 @@ import { JuniorRepository } from '../data_source/remote/junior_repository';
 import { LoginRepository } from '../data_source/remote/login_repository';
 import { PushRepository } from '../data_source/remote/push_repository';
 import { QQGroupConfigRepository } from '../data_source/remote/qq_group_config_repository';
+import { ReportRepository } from '../data_source/remote/report_repository';
 import { RoleDetailRepository } from '../data_source/remote/role_detail_repository';
 import { RoleListRepository } from '../data_source/remote/role_list_repository';
 import { RoleSearchRepository } from '../data_source/remote/role_search_repository';
@@ -43,3 +44,4 @@ export const juniorRepository = /* @__PURE__ */ shared(() => new JuniorRepositor
 export const chatCardDetailRepository = /* @__PURE__ */ shared(() => new ChatCardDetailRepository());
 export const infoRepository = /* @__PURE__ */ shared(() => new InfoRepository());
 export const versionRepository = /* @__PURE__ */ shared(() => new VersionRepository());
+export const reportRepository = /* @__PURE__ */ shared(() => new ReportRepository());

@@ -4,7 +4,6 @@ import axios from 'axios';
 import { CompressUtil } from '../service/compress/compress_util';
 import { GallerySaver } from '../service/native/gallery_saver';
 import { QueryInterceptor } from '../service/network/query_interceptor';
-import { renderElementToPng } from './dom_snapshot';
 
 export const shareDefaultIconPath = 'assets/images/share/share_default_icon.png';
 /** Share thumbnails must stay below this. */
@@ -73,7 +72,11 @@ export class ImageUtil {
     try {
       const element = key.current;
       if (!element?.isConnected) return null;
-      const png = await renderElementToPng(element, 3.0);
+      const { width, height } = element.getBoundingClientRect();
+      if (width === 0 || height === 0) return null;
+      // Loaded on first use: the first screen does without it.
+      const { domToBlob } = await import('modern-screenshot');
+      const png = await domToBlob(element, { scale: 3.0, type: 'image/png' });
       return png ? new Uint8Array(await png.arrayBuffer()) : null;
     } catch {
       return null;

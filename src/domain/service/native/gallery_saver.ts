@@ -1,4 +1,5 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 
 export interface SaveImageOptions {
   /** The picture's bytes in base64. */
@@ -35,4 +36,27 @@ class GallerySaverWeb extends WebPlugin implements GallerySaverPlugin {
   }
 }
 
-export const GallerySaver = registerPlugin<GallerySaverPlugin>('GallerySaver', { web: () => new GallerySaverWeb() });
+/**
+ * A phone without a gallery plugin of its own writes the picture with the file system: into the shared
+ * Pictures folder on Android, into the app's documents (shown in Files) on iOS.
+ */
+class GallerySaverFiles extends WebPlugin implements GallerySaverPlugin {
+  async saveImage({ data }: SaveImageOptions): Promise<{ isSuccess: boolean }> {
+    const png = data.startsWith('iVBOR');
+    const name = `nuvo_${Date.now()}.${png ? 'png' : 'jpg'}`;
+    const android = Capacitor.getPlatform() === 'android';
+    await Filesystem.writeFile({
+      path: android ? `Pictures/Nuvo/${name}` : `Nuvo/${name}`,
+      directory: android ? Directory.ExternalStorage : Directory.Documents,
+      data,
+      recursive: true,
+    });
+    return { isSuccess: true };
+  }
+}
+
+export const GallerySaver = registerPlugin<GallerySaverPlugin>('GallerySaver', {
+  web: () => new GallerySaverWeb(),
+  android: () => new GallerySaverFiles(),
+  ios: () => new GallerySaverFiles(),
+});

@@ -1,7 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { debugPrint } from '../../utils/debug_print';
 import { sendWithoutAnswer } from './send_without_answer';
-import { ThirdAppsWeb } from './third_apps_web';
 
 /** The native channel of the plugin that talks to other applications and sets up the native monitor. */
 export interface ThirdAppsChannel {
@@ -14,7 +13,10 @@ let channel: ThirdAppsChannel | undefined;
 
 /** The process-wide platform implementation; tests register their own. */
 export function thirdAppsChannel(): ThirdAppsChannel {
-  channel ??= registerPlugin<ThirdAppsChannel>('ThirdAppsPlugin', { web: () => new ThirdAppsWeb() });
+  // The browser's stand-in loads with its first use, not with the first screen.
+  channel ??= registerPlugin<ThirdAppsChannel>('ThirdAppsPlugin', {
+    web: () => import('./third_apps_web').then((m) => new m.ThirdAppsWeb()),
+  });
   return channel;
 }
 

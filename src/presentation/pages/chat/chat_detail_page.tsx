@@ -415,7 +415,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
 
   const shareAction = () => {
     resetMoreAction();
-    if (role) showChatShareSheet(chatShareContent(AppConfig.webHost, roleId, role));
+    if (role) showChatShareSheet(chatShareContent(AppConfig.webHost, roleId, role), { ...role, id: roleId });
   };
 
   const exchangeAction = (message: ChatDetailListModel) => {

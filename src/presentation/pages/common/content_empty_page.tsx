@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useNavigator, useRouteEntry } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
-import { contentEmptyReturnRoutes, countdownStart, countdownTick } from './content_empty_countdown';
+import { contentEmptyReturnRoutes } from './content_empty_countdown';
 import styles from './content_empty_page.module.css';
+import { useBackCountdown } from './use_back_countdown';
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };
@@ -14,29 +15,16 @@ interface BackButtonEvent extends Event {
 export function ContentEmptyPage() {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const [countdown, setCountdown] = useState(countdownStart);
-  const [running, setRunning] = useState(true);
+  const popBack = useCallback(() => {
+    void AIRouter.instance.popUntilNamed(navigator, contentEmptyReturnRoutes);
+  }, [navigator]);
+  const { countdown, stop } = useBackCountdown(popBack);
 
   // Pops to the nearest of the named routes; with none of them below, it stops at the first route.
   const goBack = useCallback(() => {
-    setRunning(false);
-    void AIRouter.instance.popUntilNamed(navigator, contentEmptyReturnRoutes);
-  }, [navigator]);
-
-  useEffect(() => {
-    if (!running) return;
-    let left = countdownStart;
-    const timer = setInterval(() => {
-      const tick = countdownTick(left);
-      left = tick.countdown;
-      setCountdown(left);
-      if (tick.leave) {
-        clearInterval(timer);
-        goBack();
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [running, goBack]);
+    stop();
+    popBack();
+  }, [stop, popBack]);
 
   useEffect(() => {
     // Above the navigator's own pop: the back key leads where the button does, and nothing more is popped.

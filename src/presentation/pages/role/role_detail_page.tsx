@@ -2,10 +2,10 @@ import { createElement, type ReactNode, useCallback, useEffect, useRef, useState
 import { useStore } from 'zustand';
 import { AppConfig } from '../../../config';
 import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
-import { roleDescription } from '../../../data/models/role/role_detail_model';
 import { roleDetailRepository } from '../../../data/repositories/repositories';
 import { RoleDetailController } from '../../../domain/features/role/controllers/role_detail_controller';
 import type { RoleDetailType } from '../../../domain/features/role/role_detail_type';
+import { roleShareContent } from '../../../domain/features/share/role_share_content';
 import { AiAudioPlayer } from '../../../domain/service/audio_player/ai_audio_player';
 import type { AnalyticsProperties } from '../../../domain/service/track/analytics_sdk';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
@@ -29,11 +29,11 @@ import { RoleDetailIntroduceWidget } from '../../widgets/role/role_detail_introd
 import { RoleDetailTab } from '../../widgets/role/role_detail_tab';
 import { RoleRelationshipWidget } from '../../widgets/role/role_relationship_widget';
 import { RoleTabPlaceholder } from '../../widgets/role/role_tab_placeholder';
-import { ShareMultipleLinesWidget } from '../../widgets/role/share_multiple_lines_widget';
+import { openShareLinkSheet } from '../../widgets/share/open_share_sheet';
 import { TabController } from '../../widgets/tab_bar/tab_controller';
 import { TabPageView } from '../../widgets/tab_bar/tab_page_view';
 import styles from './role_detail_page.module.css';
-import { isRoleOwner, roleDetailTabTitles, roleReportPath, roleShareLink } from './role_detail_rules';
+import { isRoleOwner, roleDetailTabTitles, roleReportPath } from './role_detail_rules';
 import { openRoleEditPage } from './role_edit_entry';
 
 export interface RoleDetailPageProps {
@@ -191,20 +191,7 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
       .catch(() => undefined);
   };
 
-  const share = () => {
-    void AiDialogManager.showModalBottomSheet(() => (
-      <ShareMultipleLinesWidget
-        url={roleShareLink(AppConfig.webHost, role)}
-        imageUrl={role.avatar ?? ''}
-        title={`快来和${role.name ?? ''}聊天吧`}
-        text={roleDescription(role)}
-        createUserId={role.createId ?? 0}
-        roleId={role.id?.toString()}
-        createId={role.createId?.toString()}
-        createType={role.createType}
-      />
-    ));
-  };
+  const share = () => openShareLinkSheet(roleShareContent(AppConfig.webHost, role));
 
   const edit = () => {
     resetAudioPlayer();

@@ -1,5 +1,6 @@
 import type { RoleDetailModel } from '../../../data/models/role/role_detail_model';
 import { RoleDetailType } from '../../../domain/features/role/role_detail_type';
+import { roleShareUrl } from '../../../domain/features/share/role_share_content';
 
 /**
  * The viewer made the role: the stored user id matches both the creator id the opener passed and the loaded
@@ -25,8 +26,7 @@ export function roleDetailTabTitles(
 
 /** The web link that opens the role's chat, or its game, for whoever receives it. */
 export function roleShareLink(webHost: string, role: Pick<RoleDetailModel, 'id' | 'roleType'>): string {
-  const path = role.roleType === 'game' ? '/openinstall/activity/gameChat' : '/openinstall/activity/chat';
-  return `${webHost}${path}?${new URLSearchParams({ roleId: String(role.id ?? '') })}`;
+  return roleShareUrl(webHost, role.roleType, role.id);
 }
 
 /** The report route of a role; every value comes from the loaded record, never from the opener's text. */

@@ -7,10 +7,8 @@ import { OneKeyLoginManager } from '../../../domain/service/one_key_login/one_ke
 import { ScreenshotDetection } from '../../../domain/service/screenshot/screenshot_detection';
 import type { AiNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
-import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
 import { DialogStack } from '../../widgets/dialog/dialog_stack';
 import { PrivacyConsentDialog } from '../../widgets/splash/privacy_consent_dialog';
-import { ScreenshotShareSheet } from '../../widgets/splash/screenshot_share_sheet';
 import { documentRoute, privacyDocument, serviceDocument } from '../login/login_documents';
 import styles from './splash_page.module.css';
 
@@ -37,9 +35,8 @@ function installRunHooks(): void {
       if (!AIRouter.rootKey.currentState) return;
       void SharedPreferencesRepository.getBool('juniorStatus').then((junior) => {
         if (junior !== false) return;
-        void AiDialogManager.showModalBottomSheet(() => (
-          <ScreenshotShareSheet path={path} close={() => DialogStack.instance.top?.close()} />
-        ));
+        // The sharing code loads with the first screenshot, not with the app.
+        void import('../../widgets/splash/screenshot_share_sheet').then((m) => m.showScreenshotShareSheet(path));
       });
     },
   }).start();

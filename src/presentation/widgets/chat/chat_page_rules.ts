@@ -1,5 +1,6 @@
 import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
 import type { RoleDetailModel } from '../../../data/models/role/role_detail_model';
+import { roleShareContent } from '../../../domain/features/share/role_share_content';
 
 /** The pages that the chat's back control returns to: the nearest one below. */
 export const chatBackRouteNames: readonly string[] = [
@@ -91,17 +92,12 @@ export interface ShareContent {
 }
 
 export function chatShareContent(webHost: string, roleId: number, role: RoleDetailModel): ShareContent {
-  const path = role.roleType === 'game' ? '/openinstall/activity/gameChat' : '/openinstall/activity/chat';
-  return {
-    link: `${webHost}${path}?roleId=${roleId}`,
-    thumbnail: role.avatar ?? '',
-    title: `快来和${role.name ?? ''}聊天吧`,
-    description: role.description ?? role.introduce ?? '',
-  };
+  const { url, thumbUrl, title, description } = roleShareContent(webHost, role, roleId);
+  return { link: url, thumbnail: thumbUrl, title, description };
 }
 
 export function reportPath(roleId: number, role: RoleDetailModel): string {
-  return `/reportPage/1/${roleId}/1/${role.createId}/${role.createType}`;
+  return `/reportPage/1/${roleId}/1/${role.createId ?? 0}/${role.createType ?? 0}`;
 }
 
 export function roleDetailPath(roleId: number, role: RoleDetailModel | null): string {

@@ -1,36 +1,21 @@
-import { ImageUtil } from '../../../domain/utils/image_util';
+import { createRef } from 'react';
+import { ShareActionType, ShareScene } from '../../../data/models/share_item_model';
 import { WidgetUtils } from '../../../domain/utils/widget_utils';
+import { AiDialogManager } from '../dialog/ai_dialog_manager';
+import { ShareScreenWidget } from '../share/share_screen_widget';
+import { ShareSingleLineWidget } from '../share/share_single_line_widget';
 import styles from './screenshot_share_sheet.module.css';
 
-interface ScreenshotShareSheetProps {
-  readonly path: string;
-  readonly close: () => void;
-}
-
-/** Offers a fresh screenshot for sharing. The full share targets come with the sharing work. */
-export function ScreenshotShareSheet({ path, close }: ScreenshotShareSheetProps) {
-  const save = async () => {
-    close();
-    let saved = false;
-    try {
-      const bytes = new Uint8Array(await (await fetch(path)).arrayBuffer());
-      saved = await ImageUtil.saveImageToPhotos(bytes);
-    } catch {
-      saved = false;
-    }
-    if (!saved) WidgetUtils.showOpenSettingDialog();
+/** Offers a fresh screenshot as a card: the preview above the targets, over the whole screen. */
+export function showScreenshotShareSheet(path: string): Promise<unknown> {
+  const key = createRef<HTMLDivElement>();
+  const onShareResult = (action: ShareActionType, success: boolean) => {
+    if (action === ShareActionType.saveImage && !success) WidgetUtils.showOpenSettingDialog();
   };
-  return (
-    <div className={styles.sheet}>
-      <img className={styles.picture} src={path} alt="截图" />
-      <div className={styles.actions}>
-        <button type="button" onClick={() => void save()}>
-          保存图片
-        </button>
-        <button type="button" onClick={close}>
-          取消
-        </button>
-      </div>
+  return AiDialogManager.showModalBottomSheet(() => (
+    <div className={styles.column} style={{ pointerEvents: 'none' }}>
+      <ShareScreenWidget imagePath={path} globalKey={key} />
+      <ShareSingleLineWidget globalKey={key} scene={ShareScene.screenShotScene} onShareResult={onShareResult} />
     </div>
-  );
+  ));
 }
