@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { useNavigator, useRouteEntry } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
-import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { contentEmptyReturnRoutes } from './content_empty_countdown';
 import styles from './content_empty_page.module.css';
+import { CountdownNoticeBody } from './countdown_notice_body';
 import { useBackCountdown } from './use_back_countdown';
 
 interface BackButtonEvent extends Event {
@@ -41,20 +41,12 @@ export function ContentEmptyPage() {
   return (
     <div className={styles.page} data-page="ContentEmptyPage">
       <AiNavigationBar showBottomLine={false} isWhiteBack={false} onLeftTap={goBack} />
-      <div className={styles.body}>
-        <div className={styles.card}>
-          <img className={styles.picture} src={assetImage('icons/content_empty_icon.webp')} alt="" />
-          <p className={styles.notice}>当前页面内容已删除</p>
-        </div>
-        <button
-          type="button"
-          className={styles.back}
-          style={{ backgroundImage: `url(${assetImage('icons/btn_bg_blue.webp')})` }}
-          onClick={goBack}
-        >
-          返回 {countdown}s
-        </button>
-      </div>
+      <CountdownNoticeBody
+        picture="icons/content_empty_icon.webp"
+        notice="当前页面内容已删除"
+        countdown={countdown}
+        onBack={goBack}
+      />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
+import { CountdownNoticeBody } from '../common/countdown_notice_body';
 import { useBackCountdown } from '../common/use_back_countdown';
 import styles from './report_feedback_page.module.css';
 
@@ -38,24 +39,19 @@ export function ReportFeedbackPage() {
         leftWidget={<img className={styles.backIcon} src={assetImage('icons/icon_back.webp')} alt="" />}
         onLeftTap={goBack}
       />
-      <div className={styles.body}>
-        <div className={styles.card}>
-          <img className={styles.picture} src={assetImage('icons/success.webp')} alt="" />
-          <p className={styles.notice}>
+      <CountdownNoticeBody
+        picture="icons/success.webp"
+        notice={
+          <>
             感谢您的反馈，
             <br />
             工作人员会尽快核实情况并处理～
-          </p>
-        </div>
-        <button
-          type="button"
-          className={styles.back}
-          style={{ backgroundImage: `url(${assetImage('icons/btn_bg_blue.webp')})` }}
-          onClick={goBack}
-        >
-          返回 {countdown}s
-        </button>
-      </div>
+          </>
+        }
+        noticeClassName={styles.notice}
+        countdown={countdown}
+        onBack={goBack}
+      />
     </div>
   );
 }
