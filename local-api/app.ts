@@ -1,12 +1,14 @@
 import { createNodeWebSocket } from '@hono/node-ws';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { AiShowStore } from './ai_show_store';
 import { ChatStore } from './chat_store';
 import { fail, ok } from './envelope';
 import { loadFixtures } from './fixtures';
 import { type RecognitionFixture, RecognitionScript, registerRecognitionRoutes } from './recognition';
 import { RoleStore } from './role_store';
 import { registerAdsRoutes } from './routes/ads';
+import { registerAiShowRoutes } from './routes/ai_show';
 import { registerChatRoutes } from './routes/chat';
 import { registerCommonRoutes } from './routes/common';
 import { registerConfigRoutes } from './routes/config';
@@ -48,6 +50,7 @@ export type LocalApiApp = Hono & { injectWebSocket: ReturnType<typeof createNode
 
 export function createApp(store = new Store(), switches = new Switches(), roles = new RoleStore()): LocalApiApp {
   const chats = new ChatStore(roles);
+  const aiShow = new AiShowStore(store, roles);
   const recognition = new RecognitionScript(() => loadFixtures().recognition as RecognitionFixture);
   const app = new Hono();
   const webSockets = createNodeWebSocket({ app });
@@ -72,6 +75,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
     store.reset();
     roles.reset();
     chats.reset();
+    aiShow.reset();
     recognition.reset();
     return ok(c, true);
   });
@@ -92,6 +96,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerConfigRoutes(app, store);
   registerConversationRoutes(app, store, chats);
   registerFeedRoutes(app, roles);
+  registerAiShowRoutes(app, store, aiShow, chats);
   registerResourceRoutes(app);
   registerPushRoutes(app, store);
   registerDeviceRoutes(app, store);

@@ -1,3 +1,4 @@
+import { AiShowRepository } from '../data_source/remote/ai_show_repository';
 import { ChatDetailRepository } from '../data_source/remote/chat_detail_repository';
 import { ChatRepository } from '../data_source/remote/chat_repository';
 import { FeedbackRepository } from '../data_source/remote/feedback_repository';
@@ -35,3 +36,4 @@ export const chatRepository = /* @__PURE__ */ shared(() => new ChatRepository())
 export const indexRepository = /* @__PURE__ */ shared(() => new IndexRepository());
 export const pushRepository = /* @__PURE__ */ shared(() => new PushRepository());
 export const juniorRepository = /* @__PURE__ */ shared(() => new JuniorRepository());
+export const aiShowRepository = /* @__PURE__ */ shared(() => new AiShowRepository());
