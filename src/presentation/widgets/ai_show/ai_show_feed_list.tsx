@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import type { AiShowListContent } from '../../../data/models/role/ai_show_list_model';
 import type { AiShowFeedController } from '../../../domain/features/ai_show/controllers/ai_show_feed_controller';
@@ -23,7 +23,8 @@ export interface AiShowFeedListProps {
   readonly testId: string;
 }
 
-const header = CustomWidgetUtil.getCommonRefreshHeader({ topMargin: 54 });
+// Nothing lies over the list's top here, so the header needs no margin to clear it.
+const header = CustomWidgetUtil.getCommonRefreshHeader();
 const footer = CustomWidgetUtil.getCommonRefreshFooter();
 
 /** The path of a post's detail page, on its comments, scrolled down to them with `autoScroll`. */
@@ -37,6 +38,8 @@ export function AiShowFeedList({ controller, refreshOnStart, emptyText, testId }
   const [list] = useState(() => new RefreshListController());
   const posts = useStore(controller.store);
   const loading = useStore(controller.loading.store);
+  // A post's page open (or opening) from this feed: further taps wait until the user is back.
+  const detailOpen = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list starts once, with the feed it was made for
   useEffect(() => {
@@ -50,13 +53,19 @@ export function AiShowFeedList({ controller, refreshOnStart, emptyText, testId }
   }, []);
 
   const openDetail = (post: AiShowListContent, index: number, autoScroll: boolean) => {
+    if (detailOpen.current) return;
+    detailOpen.current = true;
     const opened = AIRouter.instance.navigateTo(navigator, aiShowDetailPath(post, autoScroll));
     void RangersTrack.track('click_comment_content');
-    // Back from the post: likes and comments made there show on its card.
-    void opened.then(
-      () => controller.queryAiShowDetail(post, index),
-      () => undefined,
-    );
+    void opened
+      .then(
+        // Back from the post: likes and comments made there show on its card.
+        () => controller.queryAiShowDetail(post, index),
+        () => undefined,
+      )
+      .finally(() => {
+        detailOpen.current = false;
+      });
   };
 
   let body: ReactNode;

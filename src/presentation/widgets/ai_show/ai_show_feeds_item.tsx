@@ -11,7 +11,6 @@ import { AiCachedImage } from '../ai_cached_image';
 import { assetImage } from '../ai_image_paths';
 import { rem } from '../design_units';
 import { ExpandedText } from '../expanded_text';
-import { TapGuard } from '../tap_guard';
 import styles from './ai_show_feeds_item.module.css';
 import { AiShowPraiseWidget } from './ai_show_praise_widget';
 
@@ -43,7 +42,7 @@ export function AiShowFeedsItem({ item, index, onLike, onComment, onTap }: AiSho
   const trackRef = useTrack(() => Track.momentView(item));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [liking, setLiking] = useState(false);
-  const [guard] = useState(() => new TapGuard(1));
+  const chatOpen = useRef(false);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -52,9 +51,9 @@ export function AiShowFeedsItem({ item, index, onLike, onComment, onTap }: AiSho
     [],
   );
 
-  const once = (event: MouseEvent, action: () => void) => {
+  const own = (event: MouseEvent, action: () => void) => {
     event.stopPropagation();
-    if (guard.accept(performance.now() * 1000)) action();
+    action();
   };
 
   const like = (selected: boolean) => {
@@ -71,7 +70,14 @@ export function AiShowFeedsItem({ item, index, onLike, onComment, onTap }: AiSho
   };
 
   const openChat = () => {
-    void pushChatPage(navigator, item.roleId ?? 0);
+    // One chat page at a time, however fast the taps.
+    if (chatOpen.current) return;
+    chatOpen.current = true;
+    void pushChatPage(navigator, item.roleId ?? 0)
+      .catch(() => undefined)
+      .finally(() => {
+        chatOpen.current = false;
+      });
     void RangersTrack.track('click_moment_chat_button');
   };
 
@@ -80,7 +86,7 @@ export function AiShowFeedsItem({ item, index, onLike, onComment, onTap }: AiSho
     <article
       ref={trackRef}
       className={styles.card}
-      onClick={(event) => once(event, () => onTap(item, index))}
+      onClick={() => onTap(item, index)}
       data-testid="ai-show-feeds-item"
       data-key={`key${index}`}
       data-moment-id={item.id}
@@ -93,7 +99,7 @@ export function AiShowFeedsItem({ item, index, onLike, onComment, onTap }: AiSho
           <span className={styles.roleName}>{item.roleName ?? ''}</span>
           <span className={styles.userName}>@{item.userName ?? ''}</span>
         </span>
-        <button type="button" className={styles.chat} onClick={(event) => once(event, openChat)}>
+        <button type="button" className={styles.chat} onClick={(event) => own(event, openChat)}>
           去聊天
         </button>
       </header>
@@ -127,7 +133,7 @@ export function AiShowFeedsItem({ item, index, onLike, onComment, onTap }: AiSho
         <button
           type="button"
           className={styles.comment}
-          onClick={(event) => once(event, () => onComment(item, index))}
+          onClick={(event) => own(event, () => onComment(item, index))}
           aria-label="评论"
         >
           <img className={styles.commentIcon} src={assetImage('ai_show/comment.webp')} alt="" />
