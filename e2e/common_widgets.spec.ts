@@ -366,4 +366,45 @@ test.describe('widgets', () => {
     await expect(page.getByText('- 已到达最底部 -')).toBeInViewport();
     await screenshot(page, 'refresh-footer');
   });
+
+  test("the operation bar counts a like only once the server took it; the author's own like has the badge", async ({
+    page,
+  }) => {
+    let accept = false;
+    await page.route('**/nuvo-app/role-moment/like', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await route.fulfill({
+        json: accept ? { code: '000', message: 'success', data: true } : { code: '500', message: '失败', data: null },
+      });
+    });
+    await open(page, 'aishow');
+    const operation = page.getByTestId('ai-show-operation');
+    const heart = operation.getByTestId('ai-show-praise');
+    const label = heart.getByTestId('ai-show-praise-label');
+    await expect(label).toHaveText('99');
+    const likers = page.getByTestId('ai-show-praise-item');
+    await expect(likers.nth(0).getByText('作者')).toBeVisible();
+    await expect(likers.nth(1).getByText('作者')).toHaveCount(0);
+    await screenshot(page, 'ai-show-operation-and-likers');
+
+    // Refused: the count never moves and the heart goes back.
+    const refused = page.waitForResponse('**/nuvo-app/role-moment/like');
+    await heart.click();
+    await refused;
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await expect(label).toHaveText('99');
+
+    accept = true;
+    const accepted = page.waitForResponse('**/nuvo-app/role-moment/like');
+    await heart.click();
+    // Until the server answers, the count stays as it was.
+    await page.waitForTimeout(350);
+    await expect(label).toHaveText('99');
+    await accepted;
+    await expect(label).toHaveText('99+');
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+
+    await operation.getByRole('button', { name: '评论' }).click();
+    await expect(page.getByTestId('comment-taps')).toHaveText('评论点击: 1');
+  });
 });

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openPath, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+import { openPath, pullDown, resetApi, screenshot, scrollToEnd, startSignedIn, topPage } from './helpers';
 
 const token = 'dev-token-10001';
 
@@ -7,30 +7,6 @@ const token = 'dev-token-10001';
 async function push(page: Page, path: string): Promise<void> {
   await expect(topPage(page).locator('[data-page="HomePage"]')).toBeVisible();
   await openPath(page, path);
-}
-
-/** Pulls the content of `area` down far enough to refresh, and lets go. */
-async function pullDown(page: Page, area: Locator): Promise<void> {
-  await untilTopPageTakesInput(page);
-  const box = await area.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 120, { steps: 5 });
-  await page.mouse.move(x, box.y + 260, { steps: 5 });
-  await page.mouse.up();
-}
-
-/** Scrolls a list's own scroller to its end, as a finger would. */
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate(async (el) => {
-    const scroller = el.firstElementChild as HTMLElement;
-    // Each call moves the list, so that each one is a scroll the list sees.
-    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 4;
-    await new Promise((done) => requestAnimationFrame(done));
-    scroller.scrollTop = scroller.scrollHeight;
-  });
 }
 
 interface SuggestRequest {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Saves a screenshot under e2e/screenshots, to be looked at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -95,5 +95,29 @@ export async function openPath(page: Page, path: string, options: Record<string,
 export async function forgetTeenPromptDays(page: Page): Promise<void> {
   await page.evaluate(() => {
     for (const key of Object.keys(localStorage)) if (/^CapacitorStorage\.\d+$/.test(key)) localStorage.removeItem(key);
+  });
+}
+
+/** Pulls the content of `area` down far enough to refresh, and lets go. */
+export async function pullDown(page: Page, area: Locator): Promise<void> {
+  await untilTopPageTakesInput(page);
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 120, { steps: 5 });
+  await page.mouse.move(x, box.y + 260, { steps: 5 });
+  await page.mouse.up();
+}
+
+/** Scrolls a list's own scroller to its end, as a finger would. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate(async (el) => {
+    const scroller = el.firstElementChild as HTMLElement;
+    // Each call moves the list, so that each one is a scroll the list sees.
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 4;
+    await new Promise((done) => requestAnimationFrame(done));
+    scroller.scrollTop = scroller.scrollHeight;
   });
 }

@@ -42,7 +42,9 @@ test.beforeEach(async ({ page }) => {
   await resetApi(page);
 });
 
-test('the shipped app has no path box on its placeholder tabs, and no test hooks', async ({ page }) => {
+test('the shipped app has no path box on its placeholder tabs, no test hooks, and draws the AI-show cards', async ({
+  page,
+}) => {
   await startSignedIn(page);
   await page.goto(base);
   const home = topPage(page).locator('[data-page="HomePage"]');
@@ -50,16 +52,21 @@ test('the shipped app has no path box on its placeholder tabs, and no test hooks
   expect(await page.evaluate(() => '__nuvo' in window)).toBe(false);
 
   const bar = page.getByRole('navigation', { name: '底部导航' });
-  for (const [tab, name] of [
-    ['AI秀', 'AiShowTabPage'],
-    ['我的', 'MinePage'],
-  ] as const) {
-    await bar.getByRole('button', { name: tab }).click();
-    const tabPage = home.locator(`[data-page="${name}"]`);
-    await expect(tabPage).toBeVisible();
-    await expect(tabPage.getByText('此页面尚未完成')).toBeVisible();
-    await expect(tabPage.getByLabel('路径')).toHaveCount(0);
-    await expect(tabPage.getByRole('button', { name: 'push', exact: true })).toHaveCount(0);
-  }
+  await bar.getByRole('button', { name: '我的' }).click();
+  const tabPage = home.locator('[data-page="MinePage"]');
+  await expect(tabPage).toBeVisible();
+  await expect(tabPage.getByText('此页面尚未完成')).toBeVisible();
+  await expect(tabPage.getByLabel('路径')).toHaveCount(0);
+  await expect(tabPage.getByRole('button', { name: 'push', exact: true })).toHaveCount(0);
   await screenshot(page, 'production-mine-tab');
+
+  // The AI-show tab as it ships: its cards drawn to the design's sizes.
+  await bar.getByRole('button', { name: 'AI秀' }).click();
+  const post = home.locator('[data-page="AiShowTabPage"]').getByTestId('ai-show-feeds-item').first();
+  await expect(post).toBeVisible();
+  const photo = await post.locator('img').nth(1).boundingBox();
+  expect([Math.round(photo?.width ?? 0), Math.round(photo?.height ?? 0)]).toEqual([91, 162]);
+  const chat = post.getByRole('button', { name: '去聊天' });
+  expect(await chat.evaluate((el) => getComputedStyle(el).borderRadius)).not.toBe('0px');
+  await screenshot(page, 'production-ai-show-tab');
 });

@@ -1,6 +1,7 @@
 import { createNodeWebSocket } from '@hono/node-ws';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { AiShowStore } from './ai_show_store';
 import { CardStore } from './card_store';
 import { ChatStore } from './chat_store';
 import { fail, ok } from './envelope';
@@ -8,6 +9,7 @@ import { loadFixtures } from './fixtures';
 import { type RecognitionFixture, RecognitionScript, registerRecognitionRoutes } from './recognition';
 import { RoleStore } from './role_store';
 import { registerAdsRoutes } from './routes/ads';
+import { registerAiShowRoutes } from './routes/ai_show';
 import { registerCardRoutes } from './routes/card';
 import { registerChatRoutes } from './routes/chat';
 import { registerCommonRoutes } from './routes/common';
@@ -54,6 +56,7 @@ export type LocalApiApp = Hono & { injectWebSocket: ReturnType<typeof createNode
 export function createApp(store = new Store(), switches = new Switches(), roles = new RoleStore()): LocalApiApp {
   const chats = new ChatStore(roles);
   const cards = new CardStore(store, roles);
+  const aiShow = new AiShowStore(store, roles);
   const recognition = new RecognitionScript(() => loadFixtures().recognition as RecognitionFixture);
   const app = new Hono();
   const webSockets = createNodeWebSocket({ app });
@@ -79,6 +82,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
     roles.reset();
     chats.reset();
     cards.reset();
+    aiShow.reset();
     recognition.reset();
     return ok(c, true);
   });
@@ -100,6 +104,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerConversationRoutes(app, store, chats);
   registerFeedRoutes(app, roles);
   registerCardRoutes(app, store, cards);
+  registerAiShowRoutes(app, store, aiShow, chats);
   registerResourceRoutes(app);
   registerPushRoutes(app, store);
   registerDeviceRoutes(app, store);

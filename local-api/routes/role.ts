@@ -5,13 +5,13 @@ import { withMediaAddresses } from '../media_address';
 import type { RoleStore, SeedRole } from '../role_store';
 import type { Store } from '../store';
 
-async function body(c: Context): Promise<Record<string, unknown>> {
+export async function body(c: Context): Promise<Record<string, unknown>> {
   const value = await c.req.json().catch(() => null);
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 }
 
 /** The shared paged reply. */
-function page<T>(items: readonly T[], pageNum: unknown, pageSize: unknown) {
+export function page<T>(items: readonly T[], pageNum: unknown, pageSize: unknown) {
   const size = Number(pageSize) > 0 ? Number(pageSize) : 20;
   const index = Math.max(0, Number(pageNum) || 0);
   const content = items.slice(index * size, index * size + size);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { chatCountProvider } from '../../../domain/features/chat/chat_role_providers';
 import { homeProvider, isAiShowOn, trackHome } from '../../../domain/features/home/home_providers';
@@ -10,7 +10,6 @@ import { useProvider } from '../../utils/use_provider';
 import { GenderSelectModalWidget } from '../../widgets/home/gender_select_modal_widget';
 import { HomeBarItem } from '../../widgets/home/home_bar_item';
 import { MineBadgeWidget } from '../../widgets/mine/mine_badge_widget';
-import { AiShowTabPage } from '../ai_show/ai_show_tab_page';
 import { ChatRecordPage } from '../chat/chat_record_page';
 import { IndexPage } from '../index/index_page';
 import { MinePage } from '../mine/mine_page';
@@ -43,6 +42,9 @@ const icons: Record<HomeTab, { selected: string; unselected: string; label: stri
     label: '我的',
   },
 };
+
+// Loaded only for users whose profile shows the tab, when it is first shown.
+const AiShowTabPage = lazy(() => import('../ai_show/ai_show_tab_page').then((m) => ({ default: m.AiShowTabPage })));
 
 const juniorCreateText = '在青少年模式下，不能使用创建功能';
 
@@ -130,7 +132,11 @@ export function HomePage({ index }: HomePageProps) {
       case 'feed':
         return <IndexPage index={index} />;
       case 'aiShow':
-        return <AiShowTabPage />;
+        return (
+          <Suspense fallback={null}>
+            <AiShowTabPage />
+          </Suspense>
+        );
       case 'chat':
         return <ChatRecordPage />;
       case 'mine':

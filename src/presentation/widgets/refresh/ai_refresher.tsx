@@ -74,6 +74,7 @@ export function AiRefresher({
     if (!el) return;
     let startY: number | null = null;
     let dragStartY = 0;
+    let pulled = false;
 
     const maybeLoad = () => {
       const { enablePullUp: pullUp, onLoading: load, footer: f } = latest.current;
@@ -100,14 +101,25 @@ export function AiRefresher({
         return;
       }
       if (event.cancelable) event.preventDefault();
+      pulled = true;
       setDragging(true);
       setOffset(next);
       controller.setHeaderStatus(pullStatus(next));
+    };
+    // A pull is not a tap: the click a mouse sends when it is let go over an item goes nowhere.
+    const swallowClick = (event: MouseEvent) => {
+      event.stopPropagation();
+      event.preventDefault();
     };
     const end = () => {
       if (startY === null) return;
       startY = null;
       setDragging(false);
+      if (pulled) {
+        pulled = false;
+        el.addEventListener('click', swallowClick, { capture: true, once: true });
+        setTimeout(() => el.removeEventListener('click', swallowClick, { capture: true }), 0);
+      }
       if (controller.headerStatus === 'canRefresh') {
         controller.setHeaderStatus('refreshing');
         latest.current.onRefresh?.();
@@ -118,26 +130,32 @@ export function AiRefresher({
 
     const onTouchStart = (e: TouchEvent) => start(e.touches[0].clientY);
     const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
-    const onMouseDown = (e: MouseEvent) => start(e.clientY);
-    const onMouseMove = (e: MouseEvent) => {
-      if (e.buttons & 1) move(e.clientY, e);
+    // Mouse pulls come as pointer events: a swipeable pager around the list cancels the mouse events of a press.
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') start(e.clientY);
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.buttons & 1) move(e.clientY, e);
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') end();
     };
     el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('touchmove', onTouchMove, { passive: false });
     el.addEventListener('touchend', end);
     el.addEventListener('touchcancel', end);
-    el.addEventListener('mousedown', onMouseDown);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', end);
+    el.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
     el.addEventListener('scroll', maybeLoad, { passive: true });
     return () => {
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('touchend', end);
       el.removeEventListener('touchcancel', end);
-      el.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', end);
+      el.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
       el.removeEventListener('scroll', maybeLoad);
     };
   }, [controller]);

@@ -1,0 +1,181 @@
+import { Hono } from 'hono';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type Listening, listen } from '../../../test_support/listen';
+import { type LocalApi, quietHttp, startLocalApi } from '../../../test_support/local_api_server';
+import { AiShowRepository } from './ai_show_repository';
+
+let api: LocalApi;
+/** Answers every request with the next scripted body, and notes what was asked. */
+let scripted: Listening;
+let script: unknown[] = [];
+let asked: { path: string; body: unknown }[] = [];
+
+const local = (token?: string, toasts?: string[]) => {
+  const http = api.http({ token, toasts });
+  return new AiShowRepository(() => http);
+};
+const fake = (toasts?: string[]) => {
+  const http = quietHttp(scripted.url, { toasts });
+  return new AiShowRepository(() => http);
+};
+
+beforeAll(async () => {
+  api = await startLocalApi();
+  const app = new Hono();
+  app.all('*', async (c) => {
+    asked.push({
+      path: c.req.path + (c.req.query('id') ? `?id=${c.req.query('id')}` : ''),
+      body: await c.req.json().catch(() => null),
+    });
+    return c.json(script.shift() ?? {});
+  });
+  scripted = await listen(app.fetch);
+});
+
+afterAll(async () => {
+  await api.close();
+  await scripted.close();
+});
+
+beforeEach(async () => {
+  await api.reset();
+  script = [];
+  asked = [];
+});
+
+describe('AiShowRepository requests', () => {
+  it('sends each operation to its path with its body keys in order', async () => {
+    const repository = fake();
+    await repository.aiShowFeeds(1, 77);
+    await repository.aiShowFeeds(0, undefined);
+    await repository.aiShowChats(2);
+    await repository.likeAiShow(5, 0);
+    await repository.queryAiShowListData(102);
+    await repository.deleteAiShow(9);
+    await repository.getAiShowPraiseList(5, null, 1);
+    const sent = asked.map(({ path, body }) => [path, body === null ? null : Object.entries(body as object)]);
+    expect(sent).toEqual([
+      [
+        '/nuvo-app/role-moment/suggest-list',
+        [
+          ['pageNum', 1],
+          ['pageSize', 20],
+          ['momentId', 77],
+        ],
+      ],
+      [
+        '/nuvo-app/role-moment/suggest-list',
+        [
+          ['pageNum', 0],
+          ['pageSize', 20],
+          ['momentId', null],
+        ],
+      ],
+      // The chatted feed always carries the key, with null.
+      [
+        '/nuvo-app/role-moment/chat-list',
+        [
+          ['pageNum', 2],
+          ['pageSize', 20],
+          ['momentId', null],
+        ],
+      ],
+      [
+        '/nuvo-app/role-moment/like',
+        [
+          ['momentId', 5],
+          ['like', 0],
+        ],
+      ],
+      [
+        '/nuvo-app/role-moment/list',
+        [
+          ['id', 102],
+          ['pageNum', 0],
+          ['pageSize', 20],
+        ],
+      ],
+      ['/nuvo-app/role-moment/delete?id=9', []],
+      [
+        '/nuvo-app/role-moment/like-list',
+        [
+          ['momentId', 5],
+          ['pinnedUserId', null],
+          ['pageNum', 1],
+          ['pageSize', 10],
+        ],
+      ],
+    ]);
+  });
+});
+
+describe('AiShowRepository replies', () => {
+  it.each([
+    ['a list', []],
+    ['null', null],
+    ['a post whose id is a text', { id: '3' }],
+  ])('gives no post when data is %s', async (_, data) => {
+    script = [{ code: '000', message: 'success', data }];
+    expect(await fake().getAiShowDetail(3)).toBeNull();
+  });
+
+  it.each([
+    ['no data', { code: '000' }],
+    ['a wrongly typed total', { code: '000', data: { totalAmount: '3', content: [] } }],
+    ['a wrongly typed post', { code: '000', data: { totalAmount: 1, content: [{ id: 1, likeCount: '2' }] } }],
+  ])('gives no feed page for %s', async (_, reply) => {
+    script = [reply];
+    expect(await fake().aiShowFeeds(0, null)).toBeNull();
+  });
+
+  it('counts a like refused with "901" as false, and the server says why', async () => {
+    const toasts: string[] = [];
+    script = [{ code: '901', message: '操作太频繁了', data: null }];
+    expect(await fake(toasts).likeAiShow(3, 1)).toBe(false);
+    expect(toasts).toEqual(['操作太频繁了']);
+  });
+
+  it('gives false after a transport failure and null when the reply is not an envelope', async () => {
+    await api.setSwitch({ path: '/nuvo-app/role-moment/like', action: 'code', code: '500', status: 502 });
+    expect(await local().likeAiShow(3, 1)).toBe(false);
+    await api.setSwitch({ path: '/nuvo-app/role-moment/like', action: 'notJson' });
+    expect(await local().likeAiShow(3, 1)).toBeNull();
+  });
+});
+
+describe('AiShowRepository against the local API', () => {
+  it('pages the hot feed and pins a post on the page asked for', async () => {
+    const repository = local();
+    const first = await repository.aiShowFeeds(0, 130);
+    expect(first?.content?.[0].id).toBe(130);
+    expect(first).toMatchObject({ totalAmount: 45, itemCount: 20 });
+    expect((await repository.aiShowFeeds(2, null))?.content).toHaveLength(5);
+  });
+
+  it('likes and takes the like back, seen in the post read again', async () => {
+    const repository = local();
+    expect(await repository.getAiShowDetail(5)).toMatchObject({ isLike: 0, likeCount: 0 });
+    expect(await repository.likeAiShow(5, 1)).toBe(true);
+    expect(await repository.getAiShowDetail(5)).toMatchObject({ isLike: 1, likeCount: 1 });
+    expect(await repository.likeAiShow(5, 0)).toBe(true);
+    expect(await repository.getAiShowDetail(5)).toMatchObject({ isLike: 0, likeCount: 0 });
+  });
+
+  it('lets only the publisher see the likers and delete the post', async () => {
+    // Post 1 belongs to a role of user 9002.
+    expect(await local().getAiShowPraiseList(1, null, 0)).toBeNull();
+    expect(await local().deleteAiShow(1)).toBe(false);
+    const publisher = local('dev-token-9002');
+    const likers = await publisher.getAiShowPraiseList(1, 9002, 0);
+    expect(likers).toMatchObject({ totalAmount: 23, itemCount: 10 });
+    expect(likers?.content?.[0]).toMatchObject({ userId: 9002, userName: '月下写手' });
+    expect(await publisher.deleteAiShow(1)).toBe(true);
+    expect(await publisher.getAiShowDetail(1)).toBeNull();
+  });
+
+  it("reads a role's posts", async () => {
+    const page = await local().queryAiShowListData(106);
+    expect(page?.content?.length).toBeGreaterThan(0);
+    expect(page?.content?.every((post) => post.roleId === 106)).toBe(true);
+  });
+});

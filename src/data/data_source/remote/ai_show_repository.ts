@@ -1,0 +1,90 @@
+import { HttpService } from '../../../domain/service/network/http_service';
+import type { NetResponse } from '../../../domain/service/network/net_response';
+import { AiShowFeedsModel } from '../../models/ai_show/ai_show_feeds_model';
+import { PraiseListModel } from '../../models/ai_show/praise_list_model';
+import { isJsonMap } from '../../models/json_reader';
+import { AiShowListContent, AiShowListModel } from '../../models/role/ai_show_list_model';
+
+const path = '/nuvo-app/role-moment';
+const feedPageSize = 20;
+const praisePageSize = 10;
+
+/** The role-moment area of the server: AI-show posts, their likes and likers. Nothing here throws. */
+export class AiShowRepository {
+  constructor(private readonly http: () => HttpService = () => HttpService.instance) {}
+
+  /** A page of the hot feed; `pinnedMomentId` asks the server to place that post in it. */
+  aiShowFeeds(pageNum: number, pinnedMomentId: number | null | undefined): Promise<AiShowFeedsModel | null> {
+    return this.feedPage('suggest-list', { pageNum, pageSize: feedPageSize, momentId: pinnedMomentId ?? null });
+  }
+
+  /** A page of the posts of roles the user has chatted with. */
+  aiShowChats(pageNum: number): Promise<AiShowFeedsModel | null> {
+    return this.feedPage('chat-list', { pageNum, pageSize: feedPageSize, momentId: null });
+  }
+
+  async getAiShowDetail(id: number): Promise<AiShowListContent | null> {
+    return this.record(() => this.http().get(`${path}/get/${id}`), AiShowListContent.fromJson);
+  }
+
+  /** `like` 1 likes, 0 takes the like back. True when the server accepted it; null when its reply was unreadable. */
+  likeAiShow(momentId: number, like: number): Promise<boolean | null> {
+    return this.accepted(() => this.http().post(`${path}/like`, { data: { momentId, like } }));
+  }
+
+  /** The first 20 posts of one role. */
+  queryAiShowListData(roleId: number): Promise<AiShowListModel | null> {
+    return this.record(
+      () => this.http().post(`${path}/list`, { data: { id: roleId, pageNum: 0, pageSize: feedPageSize } }),
+      AiShowListModel.fromJson,
+    );
+  }
+
+  deleteAiShow(id: number): Promise<boolean | null> {
+    const query = new URLSearchParams({ id: String(id) });
+    return this.accepted(() => this.http().post(`${path}/delete?${query}`, { data: {} }));
+  }
+
+  /** A page of a post's likers; `pinnedUserId` asks the server to put that liker first. */
+  getAiShowPraiseList(
+    momentId: number | null | undefined,
+    pinnedUserId: number | null | undefined,
+    pageNum: number,
+  ): Promise<PraiseListModel | null> {
+    return this.record(
+      () =>
+        this.http().post(`${path}/like-list`, {
+          data: { momentId: momentId ?? null, pinnedUserId: pinnedUserId ?? null, pageNum, pageSize: praisePageSize },
+        }),
+      PraiseListModel.fromJson,
+    );
+  }
+
+  private async feedPage(list: string, body: Record<string, unknown>): Promise<AiShowFeedsModel | null> {
+    try {
+      // A reply without a page fails in the reader, like a wrongly typed one.
+      return AiShowFeedsModel.fromJson((await this.http().post(`${path}/${list}`, { data: body })).data);
+    } catch {
+      return null;
+    }
+  }
+
+  private async record<T>(send: () => Promise<NetResponse>, read: (json: unknown) => T): Promise<T | null> {
+    try {
+      const data = (await send()).data;
+      return isJsonMap(data) ? read(data) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async accepted(send: () => Promise<NetResponse>): Promise<boolean | null> {
+    let response: NetResponse;
+    try {
+      response = await send();
+    } catch {
+      return null;
+    }
+    return response.isSuccess;
+  }
+}

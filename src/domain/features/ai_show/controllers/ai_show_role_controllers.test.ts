@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AiShowRepository } from '../../../../data/data_source/remote/ai_show_repository';
+import type { AiShowListModel } from '../../../../data/models/role/ai_show_list_model';
+import { type LocalApi, startLocalApi } from '../../../../test_support/local_api_server';
+import { pullRecorder } from '../../../../test_support/pull_recorder';
+import { AiShowDetailController } from './ai_show_detail_controller';
+import { AiShowListController } from './ai_show_list_controller';
+import { AiShowPraiseController } from './ai_show_praise_controller';
+
+let api: LocalApi;
+/** The publisher of post 1, which 23 users like. */
+let publisher: AiShowRepository;
+
+beforeAll(async () => {
+  api = await startLocalApi();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.reset();
+  const http = api.http({ token: 'dev-token-9002' });
+  publisher = new AiShowRepository(() => http);
+});
+
+describe('AiShowPraiseController', () => {
+  it('pages 23 likers 10 at a time and marks the end at the third page', async () => {
+    const likers = new AiShowPraiseController(() => publisher);
+    const control = pullRecorder();
+    likers.refreshController = control;
+    likers.momentId = 1;
+    await likers.syncRefreshData(null);
+    expect(likers.state).toHaveLength(10);
+    await likers.loadMoreData();
+    expect(likers.state).toHaveLength(20);
+    await likers.loadMoreData();
+    expect(likers.state).toHaveLength(23);
+    expect(new Set(likers.state.map((liker) => liker.userId)).size).toBe(23);
+    expect(control.calls).toEqual(['refresh', 'reset', 'complete', 'noMore']);
+  });
+
+  it('asks nothing before the post is known', async () => {
+    const asked: unknown[] = [];
+    const likers = new AiShowPraiseController(() => ({
+      getAiShowPraiseList: async (...args) => {
+        asked.push(args);
+        return null;
+      },
+    }));
+    await likers.syncRefreshData(5);
+    expect(asked).toEqual([]);
+    expect(likers.state).toEqual([]);
+  });
+
+  it('keeps the likers shown when a later page fails, and asks for that page again', async () => {
+    const likers = new AiShowPraiseController(() => publisher);
+    likers.momentId = 1;
+    await likers.syncRefreshData(null);
+    await api.setSwitch({ path: '/nuvo-app/role-moment/like-list', action: 'code', code: '500' });
+    await likers.loadMoreData();
+    expect(likers.state).toHaveLength(10);
+    await likers.loadMoreData();
+    expect(likers.state).toHaveLength(20);
+  });
+
+  it('sends the pinned liker with the first page only', async () => {
+    const asked: unknown[][] = [];
+    const likers = new AiShowPraiseController(() => ({
+      getAiShowPraiseList: async (...args) => {
+        asked.push(args);
+        return publisher.getAiShowPraiseList(...args);
+      },
+    }));
+    likers.momentId = 1;
+    await likers.syncRefreshData(20005);
+    expect(likers.state[0].userId).toBe(20005);
+    await likers.loadMoreData();
+    expect(asked).toEqual([
+      [1, 20005, 0],
+      [1, null, 1],
+    ]);
+  });
+});
+
+describe("a role's posts", () => {
+  it('shows only the newest query, and reloads the role last asked for', async () => {
+    const answers: ((page: AiShowListModel | null) => void)[] = [];
+    const asked: number[] = [];
+    const list = new AiShowListController(() => ({
+      queryAiShowListData: (roleId) => {
+        asked.push(roleId);
+        return new Promise((resolve) => answers.push(resolve));
+      },
+    }));
+    const first = list.queryAiShowList(102);
+    const second = list.queryAiShowList(104);
+    answers[1]({ totalAmount: 1 } as AiShowListModel);
+    answers[0]({ totalAmount: 9 } as AiShowListModel);
+    await Promise.all([first, second]);
+    expect(list.state?.totalAmount).toBe(1);
+    void list.reloadData();
+    expect(asked).toEqual([102, 104, 104]);
+  });
+
+  it('a like the server took reloads the role detail posts; a refused one does not', async () => {
+    let reloads = 0;
+    const detail = new AiShowDetailController(
+      () => publisher,
+      () => reloads++,
+    );
+    expect(await detail.likeAiShow(1, 1)).toBe(true);
+    await api.setSwitch({ path: '/nuvo-app/role-moment/like', action: 'code', code: '500' });
+    expect(await detail.likeAiShow(1, 0)).toBe(false);
+    expect(reloads).toBe(1);
+  });
+});
