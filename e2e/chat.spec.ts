@@ -265,14 +265,21 @@ test('a red packet that arrives after an answer opens from its dialog and then s
   await field.press('Enter');
   const packet = chat.getByTestId('dialog-red-packet-item');
   await expect(packet).toBeVisible({ timeout: 10_000 });
-  await expect(packet).toContainText('恭喜发财，大吉大利');
+  await expect(packet).toContainText('恭喜发财，龙年大吉');
+  await expect(packet.getByTestId('red-packet-veil')).toHaveCount(0);
   await screenshot(page, 'chat-red-packet');
   await packet.click();
-  await expect(page.getByText('林晚星的红包：恭喜发财，大吉大利')).toBeVisible();
-  await page.getByRole('button', { name: '开', exact: true }).click();
+  const dialog = page.getByTestId('red-packet-dialog');
+  await expect(dialog).toContainText('林晚星发出的红包');
+  await screenshot(page, 'chat-red-packet-dialog');
+  await dialog.getByText('恭喜发财，龙年大吉').click();
   await expect(topPage(page).locator('[data-page="ChatRedPacketPage"]')).toBeVisible();
+  await expect(topPage(page).getByTestId('red-packet-amount')).toHaveText('￥1.88');
+  await screenshot(page, 'chat-red-packet-page');
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
-  await expect(topPage(page).getByTestId('dialog-red-packet-item')).toContainText('已领取');
+  const received = topPage(page).getByTestId('dialog-red-packet-item');
+  await expect(received).toContainText('已领取');
+  await expect(received.getByTestId('red-packet-veil')).toHaveCount(1);
 });
 
 /** Sets a test switch of the local API for the next request(s) to a path. */

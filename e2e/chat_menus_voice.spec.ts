@@ -77,8 +77,11 @@ test('a role answer’s menu copies, edits, reverts and opens feedback, above th
 
   await longPress(page, answer.getByText('这个问题好有意思！'));
   await menu(page).getByRole('menuitem', { name: '反馈' }).click();
-  await expect(page.getByTestId('ai-toast')).toHaveText('反馈功能即将上线');
+  const feedback = page.getByTestId('chat-feedback-sheet');
+  await expect(feedback).toBeVisible();
   await expect(menu(page)).toHaveCount(0);
+  await feedback.getByRole('button', { name: '关闭' }).click();
+  await expect(feedback).toHaveCount(0);
 
   await longPress(page, answer.getByText('这个问题好有意思！'));
   await menu(page).getByRole('menuitem', { name: '回溯' }).click();

@@ -25,6 +25,7 @@ import { registerPushRoutes } from './routes/push';
 import { registerReportRoutes } from './routes/report';
 import { registerResourceRoutes } from './routes/resource';
 import { registerRoleRoutes } from './routes/role';
+import { RoleOptionStore, registerRoleOptionRoutes } from './routes/role_option';
 import { registerUserRoutes } from './routes/user';
 import { registerVersionRoutes } from './routes/version';
 import { Store } from './store';
@@ -55,6 +56,7 @@ export type LocalApiApp = Hono & { injectWebSocket: ReturnType<typeof createNode
 
 export function createApp(store = new Store(), switches = new Switches(), roles = new RoleStore()): LocalApiApp {
   const chats = new ChatStore(roles);
+  const roleOptions = new RoleOptionStore();
   const cards = new CardStore(store, roles);
   const aiShow = new AiShowStore(store, roles);
   const recognition = new RecognitionScript(() => loadFixtures().recognition as RecognitionFixture);
@@ -81,6 +83,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
     store.reset();
     roles.reset();
     chats.reset();
+    roleOptions.reset();
     cards.reset();
     aiShow.reset();
     recognition.reset();
@@ -98,6 +101,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerCommonRoutes(app, store);
   registerChatRoutes(app, store, chats);
   registerRoleRoutes(app, store, roles);
+  registerRoleOptionRoutes(app, store, roleOptions);
   registerMediaRoutes(app);
   registerAdsRoutes(app, store);
   registerConfigRoutes(app, store);

@@ -10,6 +10,37 @@ import { writeEvents } from '../stream';
 /** Words the content check refuses. */
 export const blockedWords = ['违禁词', '赌博', '暴力'];
 
+const suggestedReplies = [
+  '你今天心情怎么样？',
+  '给我讲个故事吧',
+  '我们聊聊你的爱好',
+  '你最喜欢什么季节？',
+  '如果可以去任何地方，你想去哪里？',
+  '最近有什么让你开心的事吗？',
+  '你相信命运吗？',
+];
+
+const regeneratedAnswers = [
+  '让我重新想想……其实我也这么觉得。',
+  '哈哈，你总能让我开心起来。',
+  '这个问题真有意思，我们慢慢聊。',
+  '嗯，我懂你的意思，换个角度看也许更好。',
+  '听你这么说，我心里暖暖的。',
+  '我想了想，还是想听听你的想法。',
+];
+
+/** The kinds of error a bad answer is reported with, in the order the app shows them. */
+export const errorTypes = ['答非所问', '内容重复', '逻辑混乱', '不符合人设', '内容低俗', '回复太短', '其他'].map(
+  (content, i) => ({ id: i + 1, type: 1, content, sort: i + 1, createTime: null, updateTime: null }),
+);
+
+/** Three texts chosen by the cache id: the same id always gives the same three. */
+export function pickThree(texts: readonly string[], cacheId: string): string[] {
+  let hash = 0;
+  for (const char of cacheId) hash = (hash * 31 + (char.codePointAt(0) ?? 0)) >>> 0;
+  return [0, 1, 2].map((i) => texts[(hash + i) % texts.length]);
+}
+
 async function body(c: Context): Promise<Record<string, unknown>> {
   const value = await c.req.json().catch(() => null);
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
@@ -126,7 +157,7 @@ export function registerChatRoutes(app: Hono, store: Store, chats: ChatStore): v
     if (!chats.role(roleId) || !due) return fail(c, '500', '暂无红包');
     chats.add(auth.user.id, roleId, {
       role: 'red_packet',
-      content: '恭喜发财，大吉大利',
+      content: (1 + (packets.length % 9) + 0.88).toFixed(2),
       redPacketStatus: 0,
       redPacketType: type,
     });
@@ -138,20 +169,16 @@ export function registerChatRoutes(app: Hono, store: Store, chats: ChatStore): v
     if ('response' in auth) return auth.response;
     const target = chats.message(auth.user.id, c.req.query('id') ?? '');
     if (target?.role !== 'red_packet') return fail(c, '500', '红包不存在');
-    if (target.redPacketStatus !== 0) return fail(c, '500', '红包已领取');
+    if (target.redPacketStatus !== 0) return fail(c, '500', target.redPacketStatus === 2 ? '红包已过期' : '红包已领取');
     target.redPacketStatus = 1;
     return ok(c, true);
   });
 
+  // The same cache id gets the same texts back, as from a cache of the model's earlier answer.
   app.get('/nuvo-app/chat/generate-user', (c) => {
     const auth = requireUser(c, store);
     if ('response' in auth) return auth.response;
-    const seed = (c.req.header('cache_uuid') ?? '').length;
-    const options = ['你今天心情怎么样？', '给我讲个故事吧', '我们聊聊你的爱好', '你最喜欢什么季节？'];
-    return ok(
-      c,
-      [0, 1, 2].map((i) => options[(seed + i) % options.length]),
-    );
+    return ok(c, pickThree(suggestedReplies, c.req.header('cache_uuid') ?? ''));
   });
 
   app.get('/nuvo-app/chat/regeneration', (c) => {
@@ -159,10 +186,8 @@ export function registerChatRoutes(app: Hono, store: Store, chats: ChatStore): v
     if ('response' in auth) return auth.response;
     const target = chats.message(auth.user.id, c.req.query('chatId') ?? '');
     if (!target) return fail(c, '500', '消息不存在');
-    return ok(c, [
-      `换个说法：${target.content ?? ''}`,
-      '让我重新想想……其实我也这么觉得。',
-      '哈哈，你总能让我开心起来。',
-    ]);
+    return ok(c, pickThree(regeneratedAnswers, c.req.header('cache_uuid') ?? ''));
   });
+
+  app.post('/nuvo-app/error-type/list', (c) => ok(c, { pageNum: 0, pageSize: 50, content: errorTypes }));
 }

@@ -1,4 +1,5 @@
 import { AiShowRepository } from '../data_source/remote/ai_show_repository';
+import { BotGreetRepository } from '../data_source/remote/bot_greet_repository';
 import { ChatCardDetailRepository } from '../data_source/remote/chat_card_detail_repository';
 import { ChatDetailRepository } from '../data_source/remote/chat_detail_repository';
 import { ChatRepository } from '../data_source/remote/chat_repository';
@@ -45,5 +46,6 @@ export const juniorRepository = /* @__PURE__ */ shared(() => new JuniorRepositor
 export const chatCardDetailRepository = /* @__PURE__ */ shared(() => new ChatCardDetailRepository());
 export const infoRepository = /* @__PURE__ */ shared(() => new InfoRepository());
 export const versionRepository = /* @__PURE__ */ shared(() => new VersionRepository());
+export const botGreetRepository = /* @__PURE__ */ shared(() => new BotGreetRepository());
 export const reportRepository = /* @__PURE__ */ shared(() => new ReportRepository());
 export const aiShowRepository = /* @__PURE__ */ shared(() => new AiShowRepository());

@@ -3,12 +3,15 @@ import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_
 import { chatRepository } from '../../../data/repositories/repositories';
 import { autoDisposeProvider, keptProvider } from '../../utils/provider';
 import { StateController } from '../../utils/state_controller';
+import { BotMessageSwitchController } from './controllers/bot_message_switch_controller';
 import { ChatAudioController } from './controllers/chat_audio_controller';
 import { ChatCountController } from './controllers/chat_count_controller';
 import { ChatEditController } from './controllers/chat_edit_controller';
+import { ChatExchangeController, ChatFastTalkController } from './controllers/chat_generated_texts_controller';
 import { ChatMicPermissionController } from './controllers/chat_mic_permission_controller';
 import { ChatRoleController } from './controllers/chat_role_controller';
 import { ChatSearchController } from './controllers/chat_search_controller';
+import { FeedbackController } from './controllers/feedback_controller';
 
 // Controllers of screens still to come start as plain state holders of the right type.
 
@@ -20,14 +23,16 @@ export const chatRoleProvider = keptProvider(
       clearPlayedVoice: (roleId) => chatPlayHiveRepository.clearCache(roleId),
     }),
 );
-export const chatFastTalkProvider = autoDisposeProvider(() => new StateController<string[] | null>(null));
+export const chatFastTalkProvider = autoDisposeProvider(() => new ChatFastTalkController());
 export const chatEditProvider = autoDisposeProvider(() => new ChatEditController());
 /** The total unread count of the conversations tab and the badges. */
 export const chatCountProvider = keptProvider(() => new ChatCountController(chatRepository));
 /** The conversation search's results. */
 export const chatSearchProvider = keptProvider(() => new ChatSearchController(chatRepository));
-export const feedbackProvider = keptProvider(() => new StateController<readonly unknown[]>([]));
-export const chatExchangeProvider = autoDisposeProvider(() => new StateController<string[] | null>(null));
+export const feedbackProvider = keptProvider(() => new FeedbackController());
+export const chatExchangeProvider = autoDisposeProvider(() => new ChatExchangeController());
+/** The message switches of the role whose chat was opened last, shared with the chat settings. */
+export const botMessageSwitchProvider = keptProvider(() => new BotMessageSwitchController());
 export const selectCoverProvider = keptProvider(() => new StateController<ChatDetailListModel[]>([]));
 /** True while a recorded voice message is being checked, uploaded and sent. */
 export const chatAudioSendingProvider = keptProvider(() => new StateController<boolean>(false));

@@ -10,9 +10,11 @@ import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_
 import type { RoleDetailModel } from '../../../data/models/role/role_detail_model';
 import { messageKey } from '../../../domain/features/chat/chat_message_identity';
 import {
+  botMessageSwitchProvider,
   chatCallBubbleProvider,
   chatEditProvider,
   chatFastTalkProvider,
+  feedbackProvider,
 } from '../../../domain/features/chat/chat_role_providers';
 import { ChatDetailController } from '../../../domain/features/chat/controllers/chat_detail_controller';
 import { AiAudioPlayer } from '../../../domain/service/audio_player/ai_audio_player';
@@ -26,6 +28,7 @@ import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { ChatAudioRecordWidget } from '../../widgets/chat/chat_audio_record_widget';
 import { ChatBottomInput, type ChatBottomInputHandle } from '../../widgets/chat/chat_bottom_input';
+import { ChatDetailBottomFeedback } from '../../widgets/chat/chat_detail_bottom_feedback';
 import { ChatExchangeBottomWidget } from '../../widgets/chat/chat_exchange_bottom_widget';
 import { type ChatPanels, closedPanels } from '../../widgets/chat/chat_input_rules';
 import { chatItemKind, introductionText, noticeText } from '../../widgets/chat/chat_item_rules';
@@ -68,12 +71,14 @@ import { DialogRedPacketItem } from '../../widgets/chat/dialog_red_packet_item';
 import { DialogRightItem } from '../../widgets/chat/dialog_right_item';
 import { DialogTipItem } from '../../widgets/chat/dialog_tip_item';
 import { DirectChatTip } from '../../widgets/chat/direct_chat_tip';
+import { showRedPacketDialog } from '../../widgets/chat/red_packet_widget';
 import { useKeyboardInset } from '../../widgets/chat/use_keyboard_inset';
 import { VoiceTextFlags } from '../../widgets/chat/voice_text_flags';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import styles from './chat_detail_page.module.css';
+import { ChatRedPacketPage } from './chat_red_packet_page';
+import { ChatSettingPage } from './chat_setting_page';
 import { useRoleBackgroundMusic } from './use_role_background_music';
 
 export interface ChatDetailPageProps {
@@ -177,6 +182,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
       .catch(() => undefined);
     const frame = requestAnimationFrame(() => OverlayManager.initInstance(pageRef.current));
     void HiveRepository.init();
+    void botMessageSwitchProvider.read().getBotSwitchStatus(roleId);
     let tipTimer: ReturnType<typeof setTimeout> | undefined;
 
     void (async () => {
@@ -310,12 +316,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
   const openSettings = () => {
     closeBottomAction();
     stopVoice();
-    // The settings page comes later; its place in the stack is already here.
-    void navigator.push({
-      name: '',
-      transition: 'platform',
-      build: () => <PlaceholderPage name="ChatSettingPage" args={{ roleId }} />,
-    });
+    void navigator.push({ name: '', transition: 'platform', build: () => <ChatSettingPage roleId={roleId} /> });
   };
 
   const inputCompleteAction = () => {
@@ -425,22 +426,27 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
       <ChatExchangeBottomWidget
         message={message}
         onChosen={(text) => {
-          void controller.updateContent(message, text);
+          void controller.updateContent(message, text).then((saved) => {
+            if (!saved) AIToast.showToast('更换失败，请稍后重试');
+          });
           track('click_change_reply');
         }}
       />
     ));
   };
 
-  const showFeedback = () => {
-    AIToast.showToast('反馈功能即将上线');
+  const showFeedback = (message: ChatDetailListModel) => {
+    // However the sheet closes, it leaves no marks for the next opening.
+    void AiDialogManager.showModalBottomSheet(() => <ChatDetailBottomFeedback message={message} />).then(() =>
+      feedbackProvider.read().resetData(),
+    );
   };
 
   const menuActions = (message: ChatDetailListModel): Record<ChatMenuEntry, () => void> => ({
     复制: () => void controller.copyModelContent(message),
     编辑: () => editAction(message),
     回溯: () => chatCallback(message),
-    反馈: showFeedback,
+    反馈: () => showFeedback(message),
     隐藏: () => textFlags.set(message, false),
     转文字: () => textFlags.set(message, true),
   });
@@ -501,17 +507,11 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
     if (!role) return;
     const { type } = redPacketTrackValues(message);
     track('click_redpacket_open', { type, amount: message.content });
-    // The red-packet page comes later; its place in the stack is already here.
     const pushPage = () =>
       navigator.push({
         name: '',
         transition: 'platform',
-        build: () => (
-          <PlaceholderPage
-            name="ChatRedPacketPage"
-            args={{ roleId, chatId: message.id, amount: message.content, status: message.redPacketStatus }}
-          />
-        ),
+        build: () => <ChatRedPacketPage role={role} message={message} />,
       });
     if (message.redPacketStatus !== 0) {
       void pushPage();
@@ -525,14 +525,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
 
   const openRedPacketDialog = (message: ChatDetailListModel) => {
     if (!role) return;
-    void AiDialogManager.showConfirmDialog(
-      '关闭',
-      '开',
-      `${role.name ?? ''}的红包：${message.content ?? ''}`,
-      undefined,
-      () => openRedPacketPage(message),
-      { barrierDismissible: false },
-    );
+    void showRedPacketDialog({ role, message, onOpen: () => openRedPacketPage(message) });
   };
 
   const redPacketClicked = (message: ChatDetailListModel) => {

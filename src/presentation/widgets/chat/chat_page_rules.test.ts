@@ -9,6 +9,7 @@ import {
   keyboardFlags,
   moreEntries,
   prependedCount,
+  redPacketItemLook,
   redPacketTapTarget,
   redPacketTrackValues,
   reportPath,
@@ -132,14 +133,15 @@ describe('share and report', () => {
 
 describe('red packets', () => {
   it.each([
-    [0, 1, 'dialog', { type: 'createRole', status: 'unclaimed' }],
-    [2, 2, 'dialog', { type: 'chat', status: 'expired' }],
-    [1, 2, 'page', { type: 'chat', status: 'received' }],
-    [undefined, undefined, null, { type: 'chat', status: 'unclaimed' }],
-    [5, 1, null, { type: 'createRole', status: 'unclaimed' }],
-  ])('status %s, type %s', (redPacketStatus, redPacketType, target, values) => {
+    [0, 1, 'dialog', { type: 'createRole', status: 'unclaimed' }, { caption: null, faded: false }],
+    [2, 2, 'dialog', { type: 'chat', status: 'expired' }, { caption: '已过期', faded: true }],
+    [1, 2, 'page', { type: 'chat', status: 'received' }, { caption: '已领取', faded: true }],
+    [undefined, undefined, null, { type: 'chat', status: 'unclaimed' }, { caption: '已过期', faded: true }],
+    [5, 1, null, { type: 'createRole', status: 'unclaimed' }, { caption: '已过期', faded: true }],
+  ])('status %s, type %s', (redPacketStatus, redPacketType, target, values, look) => {
     const packet = m({ role: 'red_packet', redPacketStatus, redPacketType });
     expect(redPacketTapTarget(packet)).toBe(target);
     expect(redPacketTrackValues(packet)).toEqual(values);
+    expect(redPacketItemLook(packet)).toEqual(look);
   });
 });

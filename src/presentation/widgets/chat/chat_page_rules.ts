@@ -117,3 +117,10 @@ export function redPacketTapTarget(message: ChatDetailListModel): 'dialog' | 'pa
   if (status === 1) return 'page';
   return null;
 }
+
+/** What a red-packet bubble shows: its status caption (none while unopened) and whether it is faded. */
+export function redPacketItemLook(message: ChatDetailListModel): { caption: string | null; faded: boolean } {
+  const status = message.redPacketStatus;
+  if (status === 0) return { caption: null, faded: false };
+  return { caption: status === 1 ? '已领取' : '已过期', faded: true };
+}

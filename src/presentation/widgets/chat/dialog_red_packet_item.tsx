@@ -1,4 +1,5 @@
 import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
+import { redPacketItemLook } from './chat_page_rules';
 import styles from './dialog_red_packet_item.module.css';
 
 export interface DialogRedPacketItemProps {
@@ -6,24 +7,31 @@ export interface DialogRedPacketItemProps {
   readonly onTap: (message: ChatDetailListModel) => void;
 }
 
-const statusText: Readonly<Record<number, string>> = { 1: '已领取', 2: '已过期' };
+export const redPacketWish = '恭喜发财，龙年大吉';
 
-/** Temporary red packet: a card with its wish and status that hands its tap to the page. */
+/** A red packet from the role; used and expired ones are veiled. */
 export function DialogRedPacketItem({ message, onTap }: DialogRedPacketItemProps) {
-  const status = message.redPacketStatus === undefined ? undefined : statusText[message.redPacketStatus];
+  const { caption, faded } = redPacketItemLook(message);
   return (
     <div className={styles.item}>
       <button
         type="button"
-        className={`${styles.card} ${status ? styles.done : ''}`}
+        className={styles.card}
         onClick={(event) => {
           event.stopPropagation();
           onTap(message);
         }}
         data-testid="dialog-red-packet-item"
       >
-        <span className={styles.wish}>{message.content ?? ''}</span>
-        <span className={styles.status}>{status ?? '红包'}</span>
+        <span className={styles.row}>
+          <span className={styles.icon} />
+          <span className={styles.texts}>
+            <span className={styles.wish}>{redPacketWish}</span>
+            {caption && <span className={styles.status}>{caption}</span>}
+          </span>
+        </span>
+        <span className={styles.footer}>Nuvo红包</span>
+        {faded && <span className={styles.veil} data-testid="red-packet-veil" />}
       </button>
     </div>
   );

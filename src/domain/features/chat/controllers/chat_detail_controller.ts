@@ -363,9 +363,11 @@ export class ChatDetailController {
     }
   }
 
-  /** Makes a regenerated text the message's text. */
-  async updateContent(message: ChatDetailListModel, text: string): Promise<void> {
-    if (await this.deps.chat.updateContent(message.id ?? '', text)) await this.refreshData({ lastShowFeedback: true });
+  /** Makes a regenerated text the message's text; false when the server did not take it. */
+  async updateContent(message: ChatDetailListModel, text: string): Promise<boolean> {
+    const saved = await this.deps.chat.updateContent(message.id ?? '', text);
+    if (saved) await this.refreshData({ lastShowFeedback: true });
+    return saved;
   }
 
   /** Takes the conversation back to `message`. */

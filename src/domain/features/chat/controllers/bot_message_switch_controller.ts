@@ -1,0 +1,71 @@
+import type { BotGreetRepository } from '../../../../data/data_source/remote/bot_greet_repository';
+import { ChatSwitchModel } from '../../../../data/models/chat/chat_switch_model';
+import { botGreetRepository } from '../../../../data/repositories/repositories';
+import { AIToast } from '../../../utils/ai_toast';
+import { StateController } from '../../../utils/state_controller';
+
+interface SwitchDeps {
+  readonly repository: () => Pick<
+    BotGreetRepository,
+    'getBotSwitchStatus' | 'updateGreetingOption' | 'updateVoiceOption'
+  >;
+  readonly toast: (text: string) => void;
+}
+
+const defaultDeps: SwitchDeps = {
+  repository: botGreetRepository,
+  toast: (text) => AIToast.showToast(text),
+};
+
+type Option = 'greetingOption' | 'voiceOption';
+
+/** The switches of the role whose chat was opened last; both on until the server says otherwise. */
+export class BotMessageSwitchController extends StateController<ChatSwitchModel | null> {
+  private loadedRole: number | null = null;
+
+  constructor(private readonly deps: SwitchDeps = defaultDeps) {
+    super(new ChatSwitchModel());
+  }
+
+  /** A failed load keeps what is shown. A reply for a role whose chat is no longer the last one is dropped. */
+  async getBotSwitchStatus(roleId: number): Promise<void> {
+    this.loadedRole = roleId;
+    const model = await this.deps.repository().getBotSwitchStatus(roleId);
+    if (model && this.loadedRole === roleId) this.state = model;
+  }
+
+  changeMessageSwitchStatus(value: number, roleId: number): Promise<void> {
+    return this.change('greetingOption', value, roleId, (r) => r.updateGreetingOption(value, roleId));
+  }
+
+  changeAudioSwitchStatus(value: number, roleId: number): Promise<void> {
+    return this.change('voiceOption', value, roleId, (r) => r.updateVoiceOption(value, roleId));
+  }
+
+  // Shown at once; a refused save puts the switch back, unless the user has moved it again meanwhile.
+  private async change(
+    option: Option,
+    value: number,
+    roleId: number,
+    save: (repository: ReturnType<SwitchDeps['repository']>) => Promise<boolean>,
+  ): Promise<void> {
+    const on = value === 1;
+    const before = this.option(option);
+    this.state = this.withOption(option, on);
+    if (await save(this.deps.repository())) return;
+    if (this.loadedRole !== null && this.loadedRole !== roleId) return;
+    if (this.option(option) === on) this.state = this.withOption(option, before);
+    this.deps.toast('设置失败，请稍后重试');
+  }
+
+  private option(option: Option): boolean {
+    return this.state?.[option] ?? true;
+  }
+
+  private withOption(option: Option, on: boolean): ChatSwitchModel {
+    const current = this.state ?? new ChatSwitchModel();
+    return option === 'greetingOption'
+      ? new ChatSwitchModel(on, current.voiceOption)
+      : new ChatSwitchModel(current.greetingOption, on);
+  }
+}
