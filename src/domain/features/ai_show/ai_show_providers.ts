@@ -1,6 +1,9 @@
 import { aiShowRepository } from '../../../data/repositories/repositories';
+import { RangersTrack } from '../../service/track/rangers_track';
+import { AIToast } from '../../utils/ai_toast';
 import { autoDisposeProvider, keptProvider } from '../../utils/provider';
 import { AiShowChatsController } from './controllers/ai_show_chats_controller';
+import { AiShowCommentController, AiShowReplyController } from './controllers/ai_show_comment_controller';
 import { AiShowDetailController } from './controllers/ai_show_detail_controller';
 import { AiShowFeedsController } from './controllers/ai_show_feeds_controller';
 import { AiShowListController } from './controllers/ai_show_list_controller';
@@ -12,10 +15,45 @@ export const aiShowChatsProvider = keptProvider(() => new AiShowChatsController(
 export const aiShowTabProvider = keptProvider(() => new AiShowTabController());
 export const aiShowListProvider = autoDisposeProvider(() => new AiShowListController(aiShowRepository));
 export const aiShowPraiseListProvider = autoDisposeProvider(() => new AiShowPraiseController(aiShowRepository));
+
+/** The post lists of the role detail pages on screen: each page keeps its own role's list. */
+const rolePostLists = new Set<AiShowListController>();
+
+/** A post list for one role detail page, reloaded with the others when a post changes; dispose to let go. */
+export function openRolePostList(): AiShowListController {
+  const list = new AiShowListController(aiShowRepository);
+  const dispose = list.dispose.bind(list);
+  rolePostLists.add(list);
+  list.dispose = () => {
+    rolePostLists.delete(list);
+    dispose();
+  };
+  return list;
+}
+
+function reloadRolePosts(): void {
+  if (aiShowListProvider.isCreated) void aiShowListProvider.read().reloadData();
+  for (const list of rolePostLists) void list.reloadData();
+}
+
 export const aiShowDetailProvider = autoDisposeProvider(
+  () => new AiShowDetailController(aiShowRepository, reloadRolePosts),
+);
+export const aiShowReplyProvider = autoDisposeProvider(() => new AiShowReplyController());
+export const aiShowCommentProvider = autoDisposeProvider(
   () =>
-    new AiShowDetailController(aiShowRepository, () => {
-      if (aiShowListProvider.isCreated) void aiShowListProvider.read().reloadData();
+    new AiShowCommentController(aiShowRepository, () => aiShowReplyProvider.read(), {
+      refreshPost: () => aiShowDetailProvider.read().refreshDate(),
+      reloadRolePosts,
+      toast: (text) => AIToast.showToast(text),
+      // A count the re-read could not give is left out rather than sent as nothing.
+      track: (event, properties) =>
+        void RangersTrack.track(
+          event,
+          Object.fromEntries(
+            Object.entries(properties).filter((entry): entry is [string, number] => entry[1] !== null),
+          ),
+        ),
     }),
 );
 
