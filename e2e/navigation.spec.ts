@@ -24,8 +24,8 @@ test('navigates by path, returns results and keeps the page below', async ({ pag
   await expect(base.getByTestId('count')).toHaveText('计数: 2');
 
   await go(page, '/gameDetail/12', 'push', 'fullScreenDialog');
-  const game = topPage(page).locator('[data-page="GameTextPage"]');
-  await expect(game.locator('[data-arg="roleId"]')).toHaveText('12');
+  const pushed = topPage(page).locator('[data-page="GameTextPage"]');
+  await expect(pushed.locator('[data-arg="roleId"]')).toHaveText('12');
   await screenshot(page, 'placeholder-dialog');
 
   // Pop back with a result: the opener receives it and kept its count.
