@@ -9,6 +9,7 @@ import { AiShowFeedsController } from './controllers/ai_show_feeds_controller';
 import { AiShowListController } from './controllers/ai_show_list_controller';
 import { AiShowPraiseController } from './controllers/ai_show_praise_controller';
 import { AiShowTabController } from './controllers/ai_show_tab_controller';
+import { RolePostLists } from './role_post_lists';
 
 export const aiShowFeedsProvider = keptProvider(() => new AiShowFeedsController(aiShowRepository));
 export const aiShowChatsProvider = keptProvider(() => new AiShowChatsController(aiShowRepository));
@@ -16,24 +17,16 @@ export const aiShowTabProvider = keptProvider(() => new AiShowTabController());
 export const aiShowListProvider = autoDisposeProvider(() => new AiShowListController(aiShowRepository));
 export const aiShowPraiseListProvider = autoDisposeProvider(() => new AiShowPraiseController(aiShowRepository));
 
-/** The post lists of the role detail pages on screen: each page keeps its own role's list. */
-const rolePostLists = new Set<AiShowListController>();
+const rolePostLists = new RolePostLists(aiShowRepository);
 
 /** A post list for one role detail page, reloaded with the others when a post changes; dispose to let go. */
 export function openRolePostList(): AiShowListController {
-  const list = new AiShowListController(aiShowRepository);
-  const dispose = list.dispose.bind(list);
-  rolePostLists.add(list);
-  list.dispose = () => {
-    rolePostLists.delete(list);
-    dispose();
-  };
-  return list;
+  return rolePostLists.open();
 }
 
 function reloadRolePosts(): void {
   if (aiShowListProvider.isCreated) void aiShowListProvider.read().reloadData();
-  for (const list of rolePostLists) void list.reloadData();
+  void rolePostLists.reloadAll();
 }
 
 export const aiShowDetailProvider = autoDisposeProvider(

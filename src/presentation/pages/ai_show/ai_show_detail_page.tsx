@@ -347,7 +347,14 @@ export function AiShowDetailPage({ id, type, pinnedId, autoScroll }: AiShowDetai
             <div className={styles.post} data-testid="ai-show-detail-post">
               <p className={styles.text}>{post.text ?? ''}</p>
               {post.imageUrl ? (
-                <img className={styles.photo} src={post.imageUrl} alt="" onLoad={scrollToTabs} onError={scrollToTabs} />
+                <img
+                  className={styles.photo}
+                  data-testid="ai-show-detail-photo"
+                  src={post.imageUrl}
+                  alt=""
+                  onLoad={scrollToTabs}
+                  onError={scrollToTabs}
+                />
               ) : null}
               <div ref={timeRow} className={styles.timeRow}>
                 <span>{post.relativeTime ?? ''}</span>
