@@ -105,3 +105,40 @@ test('the publisher sees the likes tab and deletes the post; others are then tol
   await expect(toast(page)).toHaveText('心迹已被删除');
   await expect(detail(page)).toHaveCount(0);
 });
+
+test('the role detail\'s "心迹" tab lists its posts, opens one, enlarges a picture and floats a like bar', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await openPath(page, '/roleDetail/106/9002/2/0', { transition: 'fullScreenDialog' });
+  const role = topPage(page).locator('[data-page="RoleDetailPage"]');
+  await role.getByTestId('role-detail-tab').getByRole('tab', { name: '心迹' }).click();
+  const posts = role.getByTestId('role-ai-show-item');
+  await expect(posts.first()).toContainText('今天在图书馆遇见一本旧书');
+  await expect(posts).toHaveCount(8);
+  // A visitor gets no publish entry.
+  await expect(role.getByTestId('ai-show-create')).toHaveCount(0);
+  await screenshot(page, 'role-detail-ai-show');
+
+  // The more button floats the bar; a second tap closes it; its comment half opens the comments.
+  const more = posts.first().getByRole('button', { name: '更多操作' });
+  await more.click();
+  const bar = page.getByTestId('role-ai-show-operate');
+  await expect(bar.getByRole('button', { name: '评论' })).toBeInViewport();
+  await screenshot(page, 'role-detail-ai-show-bar');
+  await more.click();
+  await expect(bar).toHaveCount(0);
+  await more.click();
+  await bar.getByRole('button', { name: '评论' }).click();
+  await expect(bar).toHaveCount(0);
+  await expect(detail(page).getByTestId('ai-show-detail-post')).toContainText('今天在图书馆遇见一本旧书');
+  await expect.poll(async () => (await detail(page).getByRole('tablist').boundingBox())?.y ?? 999).toBeLessThan(200);
+  await detail(page).getByRole('button', { name: '返回' }).click();
+
+  // The picture opens the viewer; the card opens the post at its top.
+  await posts.nth(1).getByRole('button', { name: '查看图片' }).click();
+  await expect(topPage(page).locator('[data-page="AiImageDetailPage"]')).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await posts.nth(1).getByText(/./).first().click();
+  await expect(detail(page).getByTestId('ai-show-detail-post')).toBeVisible();
+});
