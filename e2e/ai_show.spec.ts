@@ -161,21 +161,24 @@ test('a card, its "全文" and its comments open the detail; "去聊天" opens t
   await expect(fullText).toBeVisible();
   await fullText.click();
   await expect(detail).toBeVisible();
-  await expect(detail.locator('[data-arg="id"]')).toHaveText('1');
-  await expect(detail.locator('[data-arg="autoScroll"]')).toHaveText('false');
-  await screenshot(page, 'ai-show-detail-placeholder');
+  await expect(detail.getByTestId('ai-show-detail-post')).toContainText('今天在图书馆遇见一本旧书');
   await back();
   await expect(first.getByText('全文', { exact: true })).toBeVisible();
-  // Back from the post, its card is read again.
-  await expect.poll(() => reread).toEqual(['/nuvo-app/role-moment/get/1']);
+  // The detail page read the post, and back from it, its card is read again.
+  await expect.poll(() => reread).toEqual(['/nuvo-app/role-moment/get/1', '/nuvo-app/role-moment/get/1']);
 
   const second = card(hot(page), 2);
   await second.getByText('1小时前').click();
-  await expect(detail.locator('[data-arg="id"]')).toHaveText('2');
+  await expect(detail.getByTestId('ai-show-detail-post')).toContainText('又是加班到深夜的一天');
+  // Opened from the card itself, the page stays at the top once its photo has come.
+  await expect(detail.getByTestId('ai-show-detail-photo')).toHaveJSProperty('complete', true);
+  await expect(detail.getByRole('tab').first()).toBeInViewport();
+  const tabsAt = (await detail.getByRole('tablist').boundingBox())?.y ?? 0;
   await back();
 
   await second.getByRole('button', { name: '评论' }).click();
-  await expect(detail.locator('[data-arg="autoScroll"]')).toHaveText('true');
+  // Opened from its comment button, the page scrolls the comments up under the title bar.
+  await expect.poll(async () => (await detail.getByRole('tablist').boundingBox())?.y ?? 0).toBeLessThan(tabsAt - 50);
   await back();
 
   // A game role's post opens the ordinary chat page of that role.

@@ -23,18 +23,16 @@ test('navigates by path, returns results and keeps the page below', async ({ pag
   await base.getByRole('button', { name: '+1' }).click();
   await expect(base.getByTestId('count')).toHaveText('计数: 2');
 
-  await go(page, '/aiShowDetail/12/1/34/0', 'push', 'fullScreenDialog');
-  const detail = topPage(page).locator('[data-page="AiShowDetailPage"]');
-  await expect(detail.locator('[data-arg="id"]')).toHaveText('12');
-  await expect(detail.locator('[data-arg="pinnedId"]')).toHaveText('34');
-  await expect(detail.locator('[data-arg="autoScroll"]')).toHaveText('false');
-  await screenshot(page, 'ai-show-detail-dialog');
+  await go(page, '/gameDetail/12', 'push', 'fullScreenDialog');
+  const pushed = topPage(page).locator('[data-page="GameTextPage"]');
+  await expect(pushed.locator('[data-arg="roleId"]')).toHaveText('12');
+  await screenshot(page, 'placeholder-dialog');
 
   // Pop back with a result: the opener receives it and kept its count.
   await topPage(page).getByRole('button', { name: '+1' }).click();
   await topPage(page).getByRole('button', { name: '带结果返回' }).click();
   await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
-  await expect(topPage(page).getByTestId('last-result')).toHaveText('上次结果: "AiShowDetailPage:1"');
+  await expect(topPage(page).getByTestId('last-result')).toHaveText('上次结果: "GameTextPage:1"');
   await expect(topPage(page).getByTestId('count')).toHaveText('计数: 2');
 
   // Push, then replace the pushed page: popping the replacement lands on the base page again.

@@ -1,3 +1,4 @@
+import { AiShowCommentStore } from './ai_show_comment_store';
 import { loadFixtures } from './fixtures';
 import type { RoleStore } from './role_store';
 import type { Store } from './store';
@@ -46,6 +47,7 @@ function likeAge(minutesAgo: number): string {
 /** AI-show posts of the local API: seeded ones and a run of generated ones, with their likes. */
 export class AiShowStore {
   posts: Post[] = [];
+  readonly comments: AiShowCommentStore;
   private fixture!: AiShowFixture;
   /** A running clock of likes given here, in minutes after the seeded ones. */
   private clock = 0;
@@ -54,10 +56,15 @@ export class AiShowStore {
     private readonly users: Store,
     private readonly roles: RoleStore,
   ) {
+    this.comments = new AiShowCommentStore(users, roles, (momentId) => {
+      const post = this.posts.find((entry) => entry.id === momentId);
+      return post && this.publisherOf(post);
+    });
     this.reset();
   }
 
   reset(): void {
+    this.comments.reset();
     this.fixture = loadFixtures().ai_show as AiShowFixture;
     const { generated } = this.fixture;
     const made: SeedPost[] = Array.from({ length: generated.count }, (_, i) => ({
@@ -126,7 +133,8 @@ export class AiShowStore {
       relativeTime: post.relativeTime,
       isLike: post.likes.some((entry) => entry.userId === userId) ? 1 : 0,
       likeCount: post.extraLikes + post.likes.length,
-      commentCount: post.commentCount,
+      // Posts with threads here count them; the others keep their seeded count.
+      commentCount: this.comments.count(post.id) ?? post.commentCount,
       recType: post.recType ?? null,
     };
   }

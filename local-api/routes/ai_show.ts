@@ -4,16 +4,11 @@ import { requireUser } from '../auth';
 import type { ChatStore } from '../chat_store';
 import { fail, ok } from '../envelope';
 import type { Store } from '../store';
+import { registerAiShowCommentRoutes } from './ai_show_comments';
 import { body, page } from './role';
+import { gone, id } from './role_moment_values';
 
-const gone = (c: Context) => fail(c, '903', '当前内容不存在，看看其他的吧');
 const onlyPublisher = (c: Context) => fail(c, '500', '只有发布者可以查看或删除');
-
-/** A whole number below 2^53, else null. */
-function id(value: unknown): number | null {
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : null;
-}
 
 /** AI-show posts: the two feeds, one post, a role's posts, likes, the likers and deleting. */
 export function registerAiShowRoutes(app: Hono, store: Store, posts: AiShowStore, chats: ChatStore): void {
@@ -94,4 +89,6 @@ export function registerAiShowRoutes(app: Hono, store: Store, posts: AiShowStore
     if (posts.publisherOf(post) !== auth.user.id) return onlyPublisher(c);
     return ok(c, page(posts.likers(post, id(pinnedUserId)), pageNum, pageSize ?? 10));
   });
+
+  registerAiShowCommentRoutes(app, store, posts);
 }

@@ -109,6 +109,71 @@ describe('AiShowRepository requests', () => {
   });
 });
 
+describe('AiShowRepository comment requests', () => {
+  it('sends each comment operation to its path with every key, in order', async () => {
+    const repository = fake();
+    await repository.commentAiShow(5, '你好', undefined, null);
+    await repository.getAiShowCommentList({
+      momentId: 5,
+      endTime: 'T',
+      pageNum: 0,
+      pageSize: 6,
+      lastId: 3,
+      parentId: 7,
+    });
+    await repository.deleteComment(9);
+    await repository.getAiShowComment(11);
+    await repository.praiseComment(12, 0);
+    const sent = asked.map(({ path, body }) => [path, body === null ? null : Object.entries(body as object)]);
+    expect(sent).toEqual([
+      [
+        '/nuvo-app/role-moment/comment',
+        [
+          ['momentId', 5],
+          ['replyTo', null],
+          ['content', '你好'],
+          ['parentId', null],
+        ],
+      ],
+      [
+        '/nuvo-app/role-moment/comment-list',
+        [
+          ['parentId', 7],
+          ['endTime', 'T'],
+          ['momentId', 5],
+          ['pageNum', 0],
+          ['pageSize', 6],
+          ['lastId', 3],
+          ['pinnedId', null],
+        ],
+      ],
+      ['/nuvo-app/role-moment/delete-comment?id=9', []],
+      ['/nuvo-app/role-moment/get-comment/11', null],
+      [
+        '/nuvo-app/role-moment/like-comment',
+        [
+          ['commentId', 12],
+          ['like', 0],
+        ],
+      ],
+    ]);
+  });
+
+  it.each([
+    ['a list', []],
+    ['a comment whose reply is mistyped', { id: 3, subCommentList: [{ id: '4' }] }],
+  ])('gives no comment when data is %s, whatever the code', async (_, data) => {
+    script = [{ code: '000', data }];
+    expect(await fake().getAiShowComment(3)).toBeNull();
+  });
+
+  it('takes a comment under data even without the success code, and a delete only with it', async () => {
+    script = [{ code: '500', data: { id: 3, content: '在' } }, { code: '500' }];
+    expect((await fake().getAiShowComment(3))?.content).toBe('在');
+    expect(await fake().deleteComment(3)).toBe(false);
+  });
+});
+
 describe('AiShowRepository replies', () => {
   it.each([
     ['a list', []],

@@ -1,6 +1,7 @@
 import { HttpService } from '../../../domain/service/network/http_service';
 import type { NetResponse } from '../../../domain/service/network/net_response';
 import { AiShowFeedsModel } from '../../models/ai_show/ai_show_feeds_model';
+import { AiShowCommentModel, CommentContentModel } from '../../models/ai_show/comment_model';
 import { PraiseListModel } from '../../models/ai_show/praise_list_model';
 import { isJsonMap } from '../../models/json_reader';
 import { AiShowListContent, AiShowListModel } from '../../models/role/ai_show_list_model';
@@ -58,6 +59,61 @@ export class AiShowRepository {
         }),
       PraiseListModel.fromJson,
     );
+  }
+
+  /** A comment on the post, or with `parentId` and `replyTo` a reply in that thread. */
+  commentAiShow(
+    momentId: number,
+    content: string,
+    parentId: number | null | undefined,
+    replyTo: number | null | undefined,
+  ): Promise<CommentContentModel | null> {
+    return this.record(
+      () =>
+        this.http().post(`${path}/comment`, {
+          data: { momentId, replyTo: replyTo ?? null, content, parentId: parentId ?? null },
+        }),
+      CommentContentModel.fromJson,
+    );
+  }
+
+  /**
+   * A page of top-level comments, or with `parentId` the replies of that thread after `lastId` (a reply's rank).
+   * `endTime` bounds the list so that pages asked later fit the first.
+   */
+  getAiShowCommentList(query: {
+    momentId: number;
+    endTime: string;
+    pageNum: number;
+    pageSize: number;
+    lastId?: number | null;
+    parentId?: number | null;
+    pinnedId?: number | null;
+  }): Promise<AiShowCommentModel | null> {
+    const data = {
+      parentId: query.parentId ?? null,
+      endTime: query.endTime,
+      momentId: query.momentId,
+      pageNum: query.pageNum,
+      pageSize: query.pageSize,
+      lastId: query.lastId ?? null,
+      pinnedId: query.pinnedId ?? null,
+    };
+    return this.record(() => this.http().post(`${path}/comment-list`, { data }), AiShowCommentModel.fromJson);
+  }
+
+  deleteComment(id: number): Promise<boolean | null> {
+    const query = new URLSearchParams({ id: String(id) });
+    return this.accepted(() => this.http().post(`${path}/delete-comment?${query}`, { data: {} }));
+  }
+
+  getAiShowComment(id: number): Promise<CommentContentModel | null> {
+    return this.record(() => this.http().get(`${path}/get-comment/${id}`), CommentContentModel.fromJson);
+  }
+
+  /** `like` 1 likes the comment, 0 takes the like back. */
+  praiseComment(commentId: number, like: number): Promise<boolean | null> {
+    return this.accepted(() => this.http().post(`${path}/like-comment`, { data: { commentId, like } }));
   }
 
   private async feedPage(list: string, body: Record<string, unknown>): Promise<AiShowFeedsModel | null> {

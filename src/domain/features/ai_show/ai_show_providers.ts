@@ -1,21 +1,52 @@
 import { aiShowRepository } from '../../../data/repositories/repositories';
+import { RangersTrack } from '../../service/track/rangers_track';
+import { AIToast } from '../../utils/ai_toast';
 import { autoDisposeProvider, keptProvider } from '../../utils/provider';
 import { AiShowChatsController } from './controllers/ai_show_chats_controller';
+import { AiShowCommentController, AiShowReplyController } from './controllers/ai_show_comment_controller';
 import { AiShowDetailController } from './controllers/ai_show_detail_controller';
 import { AiShowFeedsController } from './controllers/ai_show_feeds_controller';
 import { AiShowListController } from './controllers/ai_show_list_controller';
 import { AiShowPraiseController } from './controllers/ai_show_praise_controller';
 import { AiShowTabController } from './controllers/ai_show_tab_controller';
+import { RolePostLists } from './role_post_lists';
 
 export const aiShowFeedsProvider = keptProvider(() => new AiShowFeedsController(aiShowRepository));
 export const aiShowChatsProvider = keptProvider(() => new AiShowChatsController(aiShowRepository));
 export const aiShowTabProvider = keptProvider(() => new AiShowTabController());
 export const aiShowListProvider = autoDisposeProvider(() => new AiShowListController(aiShowRepository));
 export const aiShowPraiseListProvider = autoDisposeProvider(() => new AiShowPraiseController(aiShowRepository));
+
+const rolePostLists = new RolePostLists(aiShowRepository);
+
+/** A post list for one role detail page, reloaded with the others when a post changes; dispose to let go. */
+export function openRolePostList(): AiShowListController {
+  return rolePostLists.open();
+}
+
+function reloadRolePosts(): void {
+  if (aiShowListProvider.isCreated) void aiShowListProvider.read().reloadData();
+  void rolePostLists.reloadAll();
+}
+
 export const aiShowDetailProvider = autoDisposeProvider(
+  () => new AiShowDetailController(aiShowRepository, reloadRolePosts),
+);
+export const aiShowReplyProvider = autoDisposeProvider(() => new AiShowReplyController());
+export const aiShowCommentProvider = autoDisposeProvider(
   () =>
-    new AiShowDetailController(aiShowRepository, () => {
-      if (aiShowListProvider.isCreated) void aiShowListProvider.read().reloadData();
+    new AiShowCommentController(aiShowRepository, () => aiShowReplyProvider.read(), {
+      refreshPost: () => aiShowDetailProvider.read().refreshDate(),
+      reloadRolePosts,
+      toast: (text) => AIToast.showToast(text),
+      // A count the re-read could not give is left out rather than sent as nothing.
+      track: (event, properties) =>
+        void RangersTrack.track(
+          event,
+          Object.fromEntries(
+            Object.entries(properties).filter((entry): entry is [string, number] => entry[1] !== null),
+          ),
+        ),
     }),
 );
 

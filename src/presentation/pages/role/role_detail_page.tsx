@@ -22,8 +22,14 @@ import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
 import { DialogItemWidget } from '../../widgets/dialog_item_widget';
 import { AiLoadingView } from '../../widgets/loading/ai_loading_view';
+import { toggleAiShowOperate } from '../../widgets/role/ai_show_operate';
 import { AudioSamplePlayer } from '../../widgets/role/audio_sample_player';
 import { MarqueeText } from '../../widgets/role/marquee_text';
+import {
+  RoleDetailAiShow,
+  RoleDetailAiShowOperateLayer,
+  roleDetailAiShowPath,
+} from '../../widgets/role/role_detail_ai_show';
 import { RoleDetailIntroWidget } from '../../widgets/role/role_detail_intro_widget';
 import { RoleDetailIntroduceWidget } from '../../widgets/role/role_detail_introduce_widget';
 import { RoleDetailTab } from '../../widgets/role/role_detail_tab';
@@ -250,6 +256,23 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
       <RoleDetailIntroduceWidget key={title} role={role} />
     ) : title === '记忆' ? (
       <RoleRelationshipWidget key={title} roleId={id} creatorId={createId} outerScroll={outerScroll} />
+    ) : title === '心迹' ? (
+      <RoleDetailAiShow
+        key={title}
+        isOwner={owner}
+        roleId={role.id ?? 0}
+        avatarPrompt={role.avatarPrompt}
+        isMomentEditable={role.isMomentEditable}
+        overlay={() => OverlayManager.instance}
+        onOperate={(post, position) => {
+          const toComments = () => {
+            OverlayManager.instance.showOverlay({ show: false });
+            void AIRouter.instance.navigateTo(navigator, roleDetailAiShowPath(post, true)).catch(() => undefined);
+          };
+          const bar = <RoleDetailAiShowOperateLayer post={post} position={position} onComment={toComments} />;
+          toggleAiShowOperate(OverlayManager.instance, bar, position, window.innerWidth);
+        }}
+      />
     ) : (
       <RoleTabPlaceholder key={title} name={title} />
     ),

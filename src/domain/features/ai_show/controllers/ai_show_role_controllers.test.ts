@@ -3,6 +3,7 @@ import { AiShowRepository } from '../../../../data/data_source/remote/ai_show_re
 import type { AiShowListModel } from '../../../../data/models/role/ai_show_list_model';
 import { type LocalApi, startLocalApi } from '../../../../test_support/local_api_server';
 import { pullRecorder } from '../../../../test_support/pull_recorder';
+import { RolePostLists } from '../role_post_lists';
 import { AiShowDetailController } from './ai_show_detail_controller';
 import { AiShowListController } from './ai_show_list_controller';
 import { AiShowPraiseController } from './ai_show_praise_controller';
@@ -110,5 +111,30 @@ describe("a role's posts", () => {
     await api.setSwitch({ path: '/nuvo-app/role-moment/like', action: 'code', code: '500' });
     expect(await detail.likeAiShow(1, 0)).toBe(false);
     expect(reloads).toBe(1);
+  });
+});
+
+describe('post lists of stacked role detail pages', () => {
+  it('each page keeps its own role, and a reload asks each open list for its own role again', async () => {
+    const asked: number[] = [];
+    const lists = new RolePostLists(() => ({
+      queryAiShowListData: (roleId: number) => {
+        asked.push(roleId);
+        return publisher.queryAiShowListData(roleId);
+      },
+    }));
+    const lower = lists.open();
+    const upper = lists.open();
+    await lower.queryAiShowList(106);
+    await upper.queryAiShowList(102);
+    const roles = (list: typeof lower) => [...new Set(list.state?.content?.map((post) => post.roleId))];
+    expect([roles(lower), roles(upper)]).toEqual([[106], [102]]);
+
+    await lists.reloadAll();
+    upper.dispose();
+    await lists.reloadAll();
+    // The page that closed is not asked again.
+    expect(asked).toEqual([106, 102, 106, 102, 106]);
+    expect([roles(lower), roles(upper)]).toEqual([[106], [102]]);
   });
 });
