@@ -26,6 +26,11 @@ export class UserInfoModel {
     Object.assign(this, fields);
   }
 
+  /** A new record with `changes` in place of those fields; watchers of a held profile see it as a change. */
+  copyWith(changes: ModelFields<UserInfoModel>): UserInfoModel {
+    return new UserInfoModel({ ...this, ...changes });
+  }
+
   /** Throws when a key holds a value of another type. */
   static fromJson(json: unknown): UserInfoModel {
     const r = JsonReader.of(json);

@@ -21,8 +21,10 @@ export const homeProvider = autoDisposeProvider(
         void chatCountProvider.read().getChatUnreadCount();
         void chatRoleProvider.read().refreshData();
       },
-      // The mine tab's message counts come with the messages work.
-      refreshMessageCounts: () => undefined,
+      refreshMessageCounts: () =>
+        void import('../mine/mine_providers')
+          .then((m) => m.messageCountProvider.read().getSystemMessageUnreadCount())
+          .catch(() => undefined),
     }),
 );
 
