@@ -42,24 +42,28 @@ test.beforeEach(async ({ page }) => {
   await resetApi(page);
 });
 
-test('the shipped app has no path box on its placeholder tabs, and no test hooks', async ({ page }) => {
+test('the shipped app has no path box on its placeholder pages, and no test hooks', async ({ page }) => {
   await startSignedIn(page);
   await page.goto(base);
   const home = topPage(page).locator('[data-page="HomePage"]');
   await expect(home.locator('[data-page="IndexPage"]')).toBeVisible();
   expect(await page.evaluate(() => '__nuvo' in window)).toBe(false);
 
+  const noPathBox = async (placeholder: ReturnType<typeof topPage>) => {
+    await expect(placeholder).toBeVisible();
+    await expect(placeholder.getByText('此页面尚未完成')).toBeVisible();
+    await expect(placeholder.getByLabel('路径')).toHaveCount(0);
+    await expect(placeholder.getByRole('button', { name: 'push', exact: true })).toHaveCount(0);
+  };
   const bar = page.getByRole('navigation', { name: '底部导航' });
-  for (const [tab, name] of [
-    ['AI秀', 'AiShowTabPage'],
-    ['我的', 'MinePage'],
-  ] as const) {
-    await bar.getByRole('button', { name: tab }).click();
-    const tabPage = home.locator(`[data-page="${name}"]`);
-    await expect(tabPage).toBeVisible();
-    await expect(tabPage.getByText('此页面尚未完成')).toBeVisible();
-    await expect(tabPage.getByLabel('路径')).toHaveCount(0);
-    await expect(tabPage.getByRole('button', { name: 'push', exact: true })).toHaveCount(0);
-  }
+  await bar.getByRole('button', { name: 'AI秀' }).click();
+  await noPathBox(home.locator('[data-page="AiShowTabPage"]'));
+
+  // The mine tab as it ships, and the settings page it opens, still a placeholder.
+  await bar.getByRole('button', { name: '我的' }).click();
+  const mine = home.locator('[data-page="MinePage"]');
+  await expect(mine.getByTestId('mine-name')).toHaveText('小星');
   await screenshot(page, 'production-mine-tab');
+  await mine.getByRole('button', { name: '设置', exact: true }).click();
+  await noPathBox(topPage(page).locator('[data-page="MineSettingPage"]'));
 });

@@ -74,8 +74,14 @@ function TopBar({
   );
 }
 
+export interface MinePageProps {
+  /** Opened by its route rather than as the home shell's tab: a back control leaves it. */
+  readonly asRoute?: boolean;
+}
+
 /** The user's own area: the profile header, the entries to messages and settings, and the created roles. */
-export function MinePage() {
+export function MinePage({ asRoute = false }: MinePageProps) {
+  const navigator = useNavigator();
   const info = useProvider(userInfoController);
   const profile = useStore(info.store);
   const mine = useProvider(mineProvider);
@@ -176,6 +182,11 @@ export function MinePage() {
         </div>
       </AiRefresher>
       <TopBar scroller={scroller} background={solid} avatar={avatar} name={name} />
+      {asRoute && (
+        <button type="button" className={styles.back} onClick={() => void navigator.pop()} aria-label="返回">
+          <img className={styles.icon} src={assetImage('icons/icon_back_white.webp')} alt="" />
+        </button>
+      )}
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={openMessages} aria-label="消息">
           {unread !== 0 ? <MineBadgeWidget count={unread}>{messageIcon}</MineBadgeWidget> : messageIcon}
