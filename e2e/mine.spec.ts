@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { quarteredPng } from './picture_fixture';
 import { resetApi, screenshot, startSignedIn, topPage } from './helpers';
+import { quarteredPng } from './picture_fixture';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
 const home = (page: Page) => topPage(page).locator('[data-page="HomePage"]');
@@ -159,8 +159,17 @@ test('the profile page changes the nickname, gender and birthday and uploads a c
   await genderSheet.getByRole('button', { name: '确认' }).click();
   await expect(profile.getByTestId('user-info-gender')).toHaveText('男');
 
+  // Confirming the date wheel without turning it keeps the birthday.
   await profile.getByRole('button', { name: /生日/ }).click();
   const dateSheet = page.getByTestId('date-picker');
+  await expect(dateSheet.getByRole('group', { name: '年' }).getByRole('button', { name: '2000' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await dateSheet.getByRole('button', { name: '确认' }).click();
+  await expect(dateSheet).toHaveCount(0);
+  await expect(profile.getByTestId('user-info-birthday')).toHaveText('2000-01-01');
+  await profile.getByRole('button', { name: /生日/ }).click();
   await dateSheet.getByRole('group', { name: '年' }).getByRole('button', { name: '1999' }).click();
   await expect(dateSheet.getByRole('group', { name: '年' }).getByRole('button', { name: '1999' })).toHaveAttribute(
     'aria-current',
@@ -197,4 +206,22 @@ test('the profile page changes the nickname, gender and birthday and uploads a c
   ).data;
   expect(saved).toMatchObject({ name: '星星12345678', gender: 1, avatar: url });
   expect(saved.birthday).toMatch(/^1999-01-01 00:00:00\.000$/);
+});
+
+test('a profile with the third gender keeps it when the two-item wheel is confirmed unturned', async ({ page }) => {
+  // Set elsewhere after the start, which would otherwise lead through the first-start questions.
+  await openMineTab(page, 'dev-token-10001', 10001);
+  await page.request.post('/nuvo-app/user/update', {
+    headers: { Authorization: 'dev-token-10001' },
+    data: { name: '小星', avatar: '', gender: 2, birthday: '2000-01-01' },
+  });
+  await minePage(page).getByRole('button', { name: '设置资料' }).click();
+  const profile = topPage(page).locator('[data-page="UserInfoPage"]');
+  await expect(profile.getByTestId('user-info-gender')).toHaveText('去填写');
+  await profile.getByRole('button', { name: /性别/ }).click();
+  const sheet = page.getByTestId('gender-picker');
+  await expect(sheet.getByText('其他')).toHaveCount(0);
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(profile.getByTestId('user-info-gender')).toHaveText('去填写');
 });

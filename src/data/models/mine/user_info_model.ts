@@ -58,20 +58,20 @@ export class UserInfoModel {
     return written([
       ['pageNum', this.pageNum],
       ['pageSize', this.pageSize],
-      ['id', this.id],
       ['createTime', this.createTime],
       ['updateTime', this.updateTime],
+      ['id', this.id],
       ['name', this.name],
       ['phone', this.phone],
       ['email', this.email],
-      ['avatar', this.avatar],
       ['gender', this.gender],
-      ['birthday', this.birthday],
+      ['avatar', this.avatar],
       ['status', this.status],
       ['type', this.type],
       ['isVerified', this.isVerified],
       ['botActive', this.botActive],
       ['roleMomentRecommend', this.roleMomentRecommend],
+      ['birthday', this.birthday],
     ]);
   }
 }
