@@ -2,7 +2,7 @@ import { AppConfig } from '../../../config';
 import { HttpService } from '../../../domain/service/network/http_service';
 import { InfoLabelModel } from '../../models/direct/info_label_model';
 import type { UserInfoModel } from '../../models/mine/user_info_model';
-import { UserRepository, type UserUpdateBody } from './user_repository';
+import { type UserUpdateBody, updateUserInfo } from './user_update';
 
 /** The default profile pictures: the generic one and those the onboarding puts in its place. */
 export interface DefaultAvatars {
@@ -71,9 +71,6 @@ export class InfoRepository {
 
   /** Sends gender and birthday with the profile's name and picture; the reply's text, which callers ignore. */
   async setUserInfo(profile: UserInfoModel | null, gender: number | null, birthday: string): Promise<string> {
-    const reply = await new UserRepository(this.http).updateUserInfo(
-      userInfoBody(profile, gender, birthday, this.avatars),
-    );
-    return reply.text;
+    return (await updateUserInfo(this.http(), userInfoBody(profile, gender, birthday, this.avatars))).text;
   }
 }

@@ -2,7 +2,8 @@ import { HttpService } from '../../../domain/service/network/http_service';
 import { isJsonMap } from '../../models/json_reader';
 import { MineModel } from '../../models/mine/mine_model';
 import type { UserInfoModel } from '../../models/mine/user_info_model';
-import { UserRepository, type UserUpdateReply } from './user_repository';
+import { UserRepository } from './user_repository';
+import { type UserUpdateReply, updateUserInfo } from './user_update';
 
 /** The page size of the signed-in user's created roles. */
 export const minePageSize = 30;
@@ -21,7 +22,7 @@ export class MineRepository {
 
   /** Saves the profile; accepted only with the code "000" and a non-empty `data`. */
   setUserInfo(name: string, avatar: string, gender: number, birthday: string): Promise<UserUpdateReply> {
-    return this.user.updateUserInfo({ name, avatar, gender, birthday });
+    return updateUserInfo(this.http(), { name, avatar, gender, birthday });
   }
 
   /** One page of the created roles, the private ones included; null when the reply holds no readable page. */

@@ -21,10 +21,8 @@ export const homeProvider = autoDisposeProvider(
         void chatCountProvider.read().getChatUnreadCount();
         void chatRoleProvider.read().refreshData();
       },
-      refreshMessageCounts: () =>
-        void import('../mine/mine_providers')
-          .then((m) => m.messageCountProvider.read().getSystemMessageUnreadCount())
-          .catch(() => undefined),
+      // Registered by the mine page; before it was first built there is nothing to bring up to date.
+      refreshMessageCounts: () => homeRefreshRegistry.refresh('messageCounts'),
     }),
 );
 

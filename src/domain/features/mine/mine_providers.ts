@@ -7,6 +7,7 @@ import {
 } from '../../../data/repositories/repositories';
 import { AIToast } from '../../utils/ai_toast';
 import { keptProvider } from '../../utils/provider';
+import { UserInfoUtil } from '../../utils/user_info_util';
 import { InterplayNoticeController } from './controllers/interplay_notice_controller';
 import { MessageCountController } from './controllers/message_count_controller';
 import { MineController } from './controllers/mine_controller';
@@ -58,3 +59,6 @@ export function resetMineProviders(): void {
   ])
     provider.reset();
 }
+
+// The profile, roles and counts belong to the user who signed out.
+UserInfoUtil.shared.onClear(resetMineProviders);

@@ -2,6 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { chatCountProvider } from '../../../domain/features/chat/chat_role_providers';
+import { homeRefreshRegistry } from '../../../domain/features/home/home_refresh_registry';
 import { juniorProvider } from '../../../domain/features/junior/junior_providers';
 import { messageCountProvider, mineProvider, userInfoController } from '../../../domain/features/mine/mine_providers';
 import { AIToast } from '../../../domain/utils/ai_toast';
@@ -96,6 +97,7 @@ export function MinePage({ asRoute = false }: MinePageProps) {
   useEffect(() => {
     void info.getUserInfo();
     void counts.getSystemMessageUnreadCount();
+    return homeRefreshRegistry.register('messageCounts', () => void counts.getSystemMessageUnreadCount());
   }, [info, counts]);
 
   const solid = cssRgb(colour ?? defaultHeaderColour);

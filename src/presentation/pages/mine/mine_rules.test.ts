@@ -11,6 +11,7 @@ import {
   genderWheelIndex,
   hasProfileChanges,
   isNameEdited,
+  isRefusedAvatar,
 } from './user_info_rules';
 
 describe('profile rows', () => {
@@ -44,6 +45,15 @@ describe('profile rows', () => {
     expect(genderWheelIndex(code)).toBe(index);
     expect(genderOfWheelIndex(index)).toBe(code ?? 0);
   });
+});
+
+it.each([
+  ['/tmp/picked_1.GIF', true],
+  ['/tmp/picked_1.gif', true],
+  ['/tmp/picked_1.png', false],
+  ['/tmp/crop.jpg', false],
+])('the picked file %s is refused as an avatar: %s', (path, refused) => {
+  expect(isRefusedAvatar(path)).toBe(refused);
 });
 
 describe('nickname and the changed rule', () => {

@@ -23,6 +23,7 @@ import {
   genderWheelIndex,
   hasProfileChanges,
   isNameEdited,
+  isRefusedAvatar,
 } from './user_info_rules';
 
 const nameMaxLength = 10;
@@ -71,7 +72,7 @@ export function UserInfoPage() {
       dropFocus();
       const [picked] = await ImagePickerUtil.selectFromImageLib(1);
       if (!picked?.path) return;
-      if (picked.path.toLowerCase().includes('.gif')) {
+      if (isRefusedAvatar(picked.path)) {
         AIToast.showToast('请选择合适的图片');
         return;
       }

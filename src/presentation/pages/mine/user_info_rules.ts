@@ -52,3 +52,8 @@ export function hasProfileChanges({ starting, held, avatar, nameEdited }: Profil
     !nameEdited
   );
 }
+
+/** Animated pictures cannot be avatars; the path's extension decides, whatever its case. */
+export function isRefusedAvatar(path: string): boolean {
+  return path.toLowerCase().includes('.gif');
+}

@@ -66,11 +66,7 @@ export function defaultLoginUserDeps(resetPrivacySelectedStatus: () => void): Lo
         .catch(() => undefined);
     },
     resetPrivacySelectedStatus,
-    clearUserInfo: () => {
-      UserInfoUtil.shared.clearUserInfo();
-      // The mine tab's profile, roles and counts belong to the user who leaves.
-      void import('../../mine/mine_providers').then((m) => m.resetMineProviders()).catch(() => undefined);
-    },
+    clearUserInfo: () => UserInfoUtil.shared.clearUserInfo(),
     removeToken: () => Prefs.remove(Prefs.accessTokenKey),
     rootNavigator: () => AIRouter.rootKey.currentState,
     navigate: (navigator, path, options) => AIRouter.instance.navigateTo(navigator, path, options),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserUpdateReply } from '../../../../data/data_source/remote/user_repository';
+import type { UserUpdateReply } from '../../../../data/data_source/remote/user_update';
 import { InterplayNoticeModel } from '../../../../data/models/mine/interplay_notice_model';
 import { Content, MineModel } from '../../../../data/models/mine/mine_model';
 import { UserInfoModel } from '../../../../data/models/mine/user_info_model';

@@ -1,5 +1,5 @@
 import type { MineRepository } from '../../../../data/data_source/remote/mine_repository';
-import type { UserUpdateReply } from '../../../../data/data_source/remote/user_repository';
+import type { UserUpdateReply } from '../../../../data/data_source/remote/user_update';
 import type { UserInfoModel } from '../../../../data/models/mine/user_info_model';
 import { StateController } from '../../../utils/state_controller';
 
