@@ -71,9 +71,9 @@ test.describe('in the app', () => {
     await expect(topPage(page).locator('[data-page="HomePage"]')).toBeVisible();
 
     await push(page, foreignPath);
-    await page.frameLocator('iframe[title="外部"]').getByRole('button', { name: '打开我的' }).click();
+    await page.frameLocator('iframe[title="外部"]').getByRole('button', { name: '打开设置' }).click();
     await page.waitForTimeout(500);
-    await expect(page.locator('[data-page="MinePage"]')).toHaveCount(0);
+    await expect(page.locator('[data-page="MineSettingPage"]')).toHaveCount(0);
     await topPage(page).getByRole('button', { name: '返回' }).click();
 
     await push(page, `/web/${encodeURIComponent('javascript:alert(1)')}/坏链接`);
@@ -147,27 +147,27 @@ test.describe('widgets', () => {
 
   const open = (page: Page, section: string) => page.goto(`/__widgets/index.html#${section}`);
 
-  test('a route message from the operator’s page opens "/mine"; other messages and other pages do nothing', async ({
+  test('a route message from the operator’s page opens "/mineSetting"; other messages and other pages do nothing', async ({
     page,
   }) => {
     await open(page, 'web');
     await pushInGallery(page, operatorPath);
     const frame = page.frameLocator('iframe[title="活动"]');
     for (const name of ['空路由', '其他类型', '非JSON']) await frame.getByRole('button', { name }).click();
-    await frame.frameLocator('iframe[title="nested"]').getByRole('button', { name: '打开我的' }).click();
+    await frame.frameLocator('iframe[title="nested"]').getByRole('button', { name: '打开设置' }).click();
     await page.waitForTimeout(500);
-    await expect(page.locator('[data-page="MinePage"]')).toHaveCount(0);
+    await expect(page.locator('[data-page="MineSettingPage"]')).toHaveCount(0);
 
-    await frame.getByRole('button', { name: '打开我的' }).click();
-    await expect(topPage(page).locator('[data-page="MinePage"]')).toBeVisible();
+    await frame.getByRole('button', { name: '打开设置' }).click();
+    await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
     await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
     await expect(topPage(page).locator('[data-page="WebViewPage"]')).toBeVisible();
 
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await pushInGallery(page, foreignPath);
-    await page.frameLocator('iframe[title="外部"]').getByRole('button', { name: '打开我的' }).click();
+    await page.frameLocator('iframe[title="外部"]').getByRole('button', { name: '打开设置' }).click();
     await page.waitForTimeout(500);
-    await expect(page.locator('[data-page="MinePage"]')).toHaveCount(0);
+    await expect(page.locator('[data-page="MineSettingPage"]')).toHaveCount(0);
   });
 
   /** The strip's scroll offset, the centred offsets of two tabs, the indicator and two labels' scales. */

@@ -84,12 +84,12 @@ test('the tabs switch, keep their pages, show the unread badge and open the crea
 
   await bar(page).getByRole('button', { name: '我的' }).click();
   await expect(home.locator('[data-page="MinePage"]')).toBeVisible();
-  // The mine page keeps what happened on it while other tabs are shown.
-  await home.locator('[data-page="MinePage"]').getByRole('button', { name: '+1' }).click();
+  // The mine page is kept while other tabs are shown: the same page comes back.
+  await home.locator('[data-page="MinePage"]').evaluate((element) => element.setAttribute('data-kept', 'yes'));
   await bar(page).getByRole('button', { name: '首页' }).click();
   await expect(home.locator('[data-page="IndexPage"]')).toBeVisible();
   await bar(page).getByRole('button', { name: '我的' }).click();
-  await expect(home.locator('[data-page="MinePage"]').getByTestId('count')).toHaveText('计数: 1');
+  await expect(home.locator('[data-page="MinePage"]')).toHaveAttribute('data-kept', 'yes');
 
   // The create tab opens the panel above the page; a tap on the scrim closes it and the tab comes back.
   await bar(page).getByRole('button', { name: '创建' }).click();

@@ -36,12 +36,12 @@ test('navigates by path, returns results and keeps the page below', async ({ pag
   await expect(topPage(page).getByTestId('count')).toHaveText('计数: 2');
 
   // Push, then replace the pushed page: popping the replacement lands on the base page again.
-  await go(page, '/userInfo', 'push', 'fadeIn');
-  await expect(topPage(page).locator('[data-page="UserInfoPage"]')).toBeVisible();
+  await go(page, '/mineFeedbackPage', 'push', 'fadeIn');
+  await expect(topPage(page).locator('[data-page="MineFeedbackPage"]')).toBeVisible();
   await go(page, '/roleAvatarGen/:2', 'replace');
   const generate = topPage(page).locator('[data-page="RoleAvatarGeneratePage"]');
   await expect(generate.locator('[data-arg="gender"]')).toHaveText('2');
-  await expect(page.locator('[data-page="UserInfoPage"]')).toHaveCount(0);
+  await expect(page.locator('[data-page="MineFeedbackPage"]')).toHaveCount(0);
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
   await expect(topPage(page).getByTestId('count')).toHaveText('计数: 2');
@@ -52,8 +52,8 @@ test('navigates by path, returns results and keeps the page below', async ({ pag
     await expect(topPage(page).getByTestId('last-result')).toHaveText('上次结果: 失败: 未打开');
   }
   // Pages open in the order asked for: once a later one is up, nothing refused came before it.
-  await go(page, '/userInfo', 'push');
-  await expect(topPage(page).locator('[data-page="UserInfoPage"]')).toBeVisible();
+  await go(page, '/mineFeedbackPage', 'push');
+  await expect(topPage(page).locator('[data-page="MineFeedbackPage"]')).toBeVisible();
   await expect(page.locator('[data-page^="JuniorPassword"], [data-page="LoginPage"]')).toHaveCount(0);
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
@@ -89,8 +89,8 @@ test('the teen-mode password never reaches the screen, the log or the address ba
 
 test('the hardware back key pops', async ({ page }) => {
   await openBase(page);
-  await go(page, '/userInfo', 'push');
-  await expect(topPage(page).locator('[data-page="UserInfoPage"]')).toBeVisible();
+  await go(page, '/mineFeedbackPage', 'push');
+  await expect(topPage(page).locator('[data-page="MineFeedbackPage"]')).toBeVisible();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
 });

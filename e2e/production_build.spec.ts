@@ -42,7 +42,7 @@ test.beforeEach(async ({ page }) => {
   await resetApi(page);
 });
 
-test('the shipped app has no path box on its placeholder tabs, no test hooks, and draws the AI-show cards', async ({
+test('the shipped app has no path box on its placeholder pages, no test hooks, and draws the AI-show cards', async ({
   page,
 }) => {
   await startSignedIn(page);
@@ -51,14 +51,21 @@ test('the shipped app has no path box on its placeholder tabs, no test hooks, an
   await expect(home.locator('[data-page="IndexPage"]')).toBeVisible();
   expect(await page.evaluate(() => '__nuvo' in window)).toBe(false);
 
+  const noPathBox = async (placeholder: ReturnType<typeof topPage>) => {
+    await expect(placeholder).toBeVisible();
+    await expect(placeholder.getByText('此页面尚未完成')).toBeVisible();
+    await expect(placeholder.getByLabel('路径')).toHaveCount(0);
+    await expect(placeholder.getByRole('button', { name: 'push', exact: true })).toHaveCount(0);
+  };
   const bar = page.getByRole('navigation', { name: '底部导航' });
+  // The mine tab as it ships, and the settings page it opens, still a placeholder.
   await bar.getByRole('button', { name: '我的' }).click();
-  const tabPage = home.locator('[data-page="MinePage"]');
-  await expect(tabPage).toBeVisible();
-  await expect(tabPage.getByText('此页面尚未完成')).toBeVisible();
-  await expect(tabPage.getByLabel('路径')).toHaveCount(0);
-  await expect(tabPage.getByRole('button', { name: 'push', exact: true })).toHaveCount(0);
+  const mine = home.locator('[data-page="MinePage"]');
+  await expect(mine.getByTestId('mine-name')).toHaveText('小星');
   await screenshot(page, 'production-mine-tab');
+  await mine.getByRole('button', { name: '设置', exact: true }).click();
+  await noPathBox(topPage(page).locator('[data-page="MineSettingPage"]'));
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
 
   // The AI-show tab as it ships: its cards drawn to the design's sizes.
   await bar.getByRole('button', { name: 'AI秀' }).click();

@@ -21,6 +21,7 @@ import { registerFeedRoutes } from './routes/feed';
 import { registerJuniorRoutes } from './routes/junior';
 import { registerLoginRoutes } from './routes/login';
 import { registerMediaRoutes } from './routes/media';
+import { registerNoticeRoutes } from './routes/notice';
 import { registerPushRoutes } from './routes/push';
 import { registerReportRoutes } from './routes/report';
 import { registerResourceRoutes } from './routes/resource';
@@ -116,6 +117,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerRecognitionRoutes(app, webSockets.upgradeWebSocket, recognition);
   registerDirectRoutes(app, store, roles);
   registerVersionRoutes(app, store);
+  registerNoticeRoutes(app, store);
 
   app.notFound((c) => c.json({ code: '404', message: 'not found', data: null }, 404));
   return Object.assign(app, { injectWebSocket: webSockets.injectWebSocket });

@@ -74,6 +74,8 @@ export const AppConfig = {
     male: text('VITE_DEFAULT_AVATAR_MALE_URL'),
     other: text('VITE_DEFAULT_AVATAR_OTHER_URL'),
   },
+  /** The picture a created role's card shows while the role has none (an image on the operator's storage). */
+  rolePlaceholderImage: text('VITE_ROLE_PLACEHOLDER_IMAGE_URL'),
   /** Hosts besides the API's own from which an installation package may be installed (comma or space separated). */
   updatePackageHosts: text('VITE_UPDATE_HOSTS'),
   /** The filing numbers of the model and of the algorithm, shown on the check-update page. */

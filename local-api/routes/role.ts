@@ -80,6 +80,19 @@ export function registerRoleRoutes(app: Hono, store: Store, roles: RoleStore): v
   app.post('/nuvo-app/role/create-list', async (c) => {
     const viewer = store.userByToken(c.req.header('Authorization'));
     const { userId, pageNum, pageSize } = await body(c);
+    // Without a creator it is the signed-in user's own list, which needs a login.
+    if (userId === undefined || userId === null) {
+      const auth = requireUser(c, store);
+      if ('response' in auth) return auth.response;
+      return ok(
+        c,
+        page(
+          roles.live.filter((role) => role.createId === auth.user.id),
+          pageNum,
+          pageSize,
+        ),
+      );
+    }
     const creatorId = Number(userId);
     // Private roles show only on the creator's own list.
     const list = roles.live.filter(

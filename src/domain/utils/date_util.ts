@@ -30,6 +30,20 @@ function parseFields(text: string): Date | null {
 }
 
 export class DateUtil {
+  /**
+   * The calendar date of a date or date-time text as written (a zone moves it as the time says), or null
+   * when it does not parse or names a day its month does not have.
+   */
+  static parseDate(text: string | null | undefined): { year: number; month: number; day: number } | null {
+    const match = text ? isoDateTime.exec(text) : null;
+    if (!text || !match) return null;
+    const [month, day] = [Number(match[2]), Number(match[3])];
+    const lastDay = new Date(Date.UTC(Number(match[1]), month, 0)).getUTCDate();
+    if (month < 1 || month > 12 || day < 1 || day > lastDay) return null;
+    const date = parseFields(text);
+    return date && { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+  }
+
   /** "MM-dd HH:mm" of a date-time text, or an empty text when there is none or it does not parse. */
   static getFormatTime(text: string | null | undefined): string {
     if (!text) return '';

@@ -26,7 +26,16 @@ export class UserInfoUtil {
     this.model = await this.source.getUserInfo().catch(() => null);
   }
 
+  private readonly clearListeners = new Set<() => void>();
+
   clearUserInfo(): void {
     this.model = null;
+    for (const listener of this.clearListeners) listener();
+  }
+
+  /** Runs `listener` whenever the profile is dropped (the user left); returns the function that stops it. */
+  onClear(listener: () => void): () => void {
+    this.clearListeners.add(listener);
+    return () => this.clearListeners.delete(listener);
   }
 }

@@ -167,7 +167,12 @@ export const routeTable: readonly RouteDefinition[] = [
     () => import('../pages/mine/system_message_page').then((m) => m.SystemMessagePage),
     none,
   ),
-  route('/mine', 'MinePage', () => import('../pages/mine/mine_page').then((m) => m.MinePage), none),
+  route(
+    '/mine',
+    'MinePage',
+    () => import('../pages/mine/mine_page').then((m) => m.MinePage),
+    () => ({ asRoute: true }),
+  ),
   route(
     '/create/:id',
     'CreatePage',

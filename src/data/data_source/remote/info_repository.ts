@@ -2,6 +2,7 @@ import { AppConfig } from '../../../config';
 import { HttpService } from '../../../domain/service/network/http_service';
 import { InfoLabelModel } from '../../models/direct/info_label_model';
 import type { UserInfoModel } from '../../models/mine/user_info_model';
+import { type UserUpdateBody, updateUserInfo } from './user_update';
 
 /** The default profile pictures: the generic one and those the onboarding puts in its place. */
 export interface DefaultAvatars {
@@ -19,7 +20,7 @@ export function userInfoBody(
   gender: number | null,
   birthday: string,
   avatars: DefaultAvatars = AppConfig.defaultAvatar,
-): Record<string, unknown> {
+): UserUpdateBody {
   const avatar = profile?.avatar ?? null;
   // An unset generic address matches nothing, so a profile without a picture keeps none.
   const isGeneric = avatars.generic !== '' && avatar === avatars.generic;
@@ -70,13 +71,6 @@ export class InfoRepository {
 
   /** Sends gender and birthday with the profile's name and picture; the reply's text, which callers ignore. */
   async setUserInfo(profile: UserInfoModel | null, gender: number | null, birthday: string): Promise<string> {
-    try {
-      const data = (
-        await this.http().post('/nuvo-app/user/update', { data: userInfoBody(profile, gender, birthday, this.avatars) })
-      ).data;
-      return typeof data === 'string' ? data : data === null || data === undefined ? '' : String(data);
-    } catch {
-      return '';
-    }
+    return (await updateUserInfo(this.http(), userInfoBody(profile, gender, birthday, this.avatars))).text;
   }
 }

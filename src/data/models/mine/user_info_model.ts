@@ -26,6 +26,11 @@ export class UserInfoModel {
     Object.assign(this, fields);
   }
 
+  /** A new record with `changes` in place of those fields; watchers of a held profile see it as a change. */
+  copyWith(changes: ModelFields<UserInfoModel>): UserInfoModel {
+    return new UserInfoModel({ ...this, ...changes });
+  }
+
   /** Throws when a key holds a value of another type. */
   static fromJson(json: unknown): UserInfoModel {
     const r = JsonReader.of(json);
@@ -53,20 +58,20 @@ export class UserInfoModel {
     return written([
       ['pageNum', this.pageNum],
       ['pageSize', this.pageSize],
-      ['id', this.id],
       ['createTime', this.createTime],
       ['updateTime', this.updateTime],
+      ['id', this.id],
       ['name', this.name],
       ['phone', this.phone],
       ['email', this.email],
-      ['avatar', this.avatar],
       ['gender', this.gender],
-      ['birthday', this.birthday],
+      ['avatar', this.avatar],
       ['status', this.status],
       ['type', this.type],
       ['isVerified', this.isVerified],
       ['botActive', this.botActive],
       ['roleMomentRecommend', this.roleMomentRecommend],
+      ['birthday', this.birthday],
     ]);
   }
 }

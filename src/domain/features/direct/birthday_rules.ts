@@ -61,6 +61,15 @@ export function clampWheelDate(date: WheelDate, bounds: BirthdayBounds): WheelDa
   return fitted;
 }
 
+const within = (value: number, [first, last]: readonly [number, number]) => Math.min(Math.max(value, first), last);
+
+/** A date brought into the bounds one wheel at a time: the year first, then the month within it, then the day. */
+export function fitWheelDate(date: WheelDate, bounds: BirthdayBounds): WheelDate {
+  const year = within(date.year, [bounds.earliest.year, bounds.latest.year]);
+  const month = within(date.month, monthRange(year, bounds));
+  return { year, month, day: within(date.day, dayRange(year, month, bounds)) };
+}
+
 /** The months of `year` the wheel offers, 1 to 12 unless a bound cuts them. */
 export function monthRange(year: number, bounds: BirthdayBounds): readonly [number, number] {
   return [

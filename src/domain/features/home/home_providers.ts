@@ -21,8 +21,8 @@ export const homeProvider = autoDisposeProvider(
         void chatCountProvider.read().getChatUnreadCount();
         void chatRoleProvider.read().refreshData();
       },
-      // The mine tab's message counts come with the messages work.
-      refreshMessageCounts: () => undefined,
+      // Registered by the mine page; before it was first built there is nothing to bring up to date.
+      refreshMessageCounts: () => homeRefreshRegistry.refresh('messageCounts'),
     }),
 );
 

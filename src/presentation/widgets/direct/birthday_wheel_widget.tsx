@@ -78,17 +78,33 @@ export interface BirthdayWheelWidgetProps {
   readonly value: WheelDate;
   /** Each turn of a wheel to another row; never when the wheels first show. */
   readonly onChange: (date: WheelDate) => void;
+  /**
+   * Months as "01" to "12", each wheel followed by its label "年", "月" or "日", on shorter rows; by default
+   * months are in Chinese words.
+   */
+  readonly labelled?: boolean;
+  /** How a turn is kept within the bounds; by default the whole date is clamped to them. */
+  readonly fitDate?: (date: WheelDate, bounds: BirthdayBounds) => WheelDate;
 }
 
-/** Year, month and day wheels within the bounds; months in Chinese. */
-export function BirthdayWheelWidget({ bounds, value, onChange }: BirthdayWheelWidgetProps) {
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** Year, month and day wheels within the bounds. */
+export function BirthdayWheelWidget({
+  bounds,
+  value,
+  onChange,
+  labelled = false,
+  fitDate = clampWheelDate,
+}: BirthdayWheelWidgetProps) {
   const years = useMemo(() => range([bounds.earliest.year, bounds.latest.year]), [bounds]);
   const months = range(monthRange(value.year, bounds));
   const days = range(dayRange(value.year, value.month, bounds));
-  const change = (next: Partial<WheelDate>) => onChange(clampWheelDate({ ...value, ...next }, bounds));
+  const change = (next: Partial<WheelDate>) => onChange(fitDate({ ...value, ...next }, bounds));
+  const suffix = (text: string) => labelled && <span className={styles.suffix}>{text}</span>;
 
   return (
-    <div className={styles.wheel} data-testid="birthday-wheel">
+    <div className={`${styles.wheel} ${labelled ? styles.labelled : ''}`} data-testid="birthday-wheel">
       <div className={styles.band} aria-hidden="true" />
       <WheelColumn
         label="年"
@@ -96,18 +112,21 @@ export function BirthdayWheelWidget({ bounds, value, onChange }: BirthdayWheelWi
         index={years.indexOf(value.year)}
         onSelect={(i) => change({ year: years[i] })}
       />
+      {suffix('年')}
       <WheelColumn
         label="月"
-        items={months.map((month) => chineseMonths[month - 1])}
+        items={months.map((month) => (labelled ? two(month) : chineseMonths[month - 1]))}
         index={months.indexOf(value.month)}
         onSelect={(i) => change({ month: months[i] })}
       />
+      {suffix('月')}
       <WheelColumn
         label="日"
-        items={days.map((day) => String(day).padStart(2, '0'))}
+        items={days.map(two)}
         index={days.indexOf(value.day)}
         onSelect={(i) => change({ day: days[i] })}
       />
+      {suffix('日')}
     </div>
   );
 }

@@ -1,27 +1,43 @@
 import type { ReactNode } from 'react';
+import { rem } from '../design_units';
+import { type BadgePosition, badgeLook } from './mine_badge_rules';
 import styles from './mine_badge_widget.module.css';
 
 interface MineBadgeWidgetProps {
   readonly count: number;
-  readonly children: ReactNode;
-  /** Offsets from the child's top and end edge, in design units. */
-  readonly position: { readonly top: number; readonly end: number };
+  /** What carries the badge; without it the badge stands alone. */
+  readonly children?: ReactNode;
+  /** The default follows the count's width. */
+  readonly position?: BadgePosition;
 }
 
-/** A count badge on the child's top end; hidden at 0, "99+" above 99. */
+/** The red count badge: hidden at 0, a circle below 10, a rounded bar from 10, "99+" above 99. */
 export function MineBadgeWidget({ count, children, position }: MineBadgeWidgetProps) {
+  const look = badgeLook(count, position);
+  if (!look) return <>{children}</>;
+  const badgeClass = `${styles.badge} ${look.shape === 'circle' ? styles.circle : styles.rounded}`;
+  if (children === undefined) {
+    return (
+      <span className={badgeClass} data-testid="unread-badge" data-shape={look.shape}>
+        {look.text}
+      </span>
+    );
+  }
+  const place =
+    look.position === 'center'
+      ? { className: styles.centred, style: undefined }
+      : { className: styles.placed, style: { top: rem(look.position.top), right: rem(look.position.end) } };
   return (
     <span className={styles.wrap}>
       {children}
-      {count > 0 && (
-        <span
-          className={styles.badge}
-          style={{ top: `${position.top / 37.5}rem`, right: `${position.end / 37.5}rem` }}
-          data-testid="unread-badge"
-        >
-          {count > 99 ? '99+' : count}
-        </span>
-      )}
+      <span
+        className={`${badgeClass} ${place.className}`}
+        style={place.style}
+        data-testid="unread-badge"
+        data-shape={look.shape}
+      >
+        {look.text}
+      </span>
     </span>
   );
 }

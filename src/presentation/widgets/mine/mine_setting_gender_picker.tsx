@@ -27,14 +27,17 @@ export interface MineSettingGenderPickerProps {
   /** Index on the wheel: 0 "男", 1 "女", 2 "其他". */
   readonly initialIndex: number;
   readonly showOther: boolean;
-  readonly onSelected: (index: number) => void;
+  readonly onConfirm: (index: number) => void;
 }
 
-/** A sheet with a gender wheel; "确认" hands over the wheel's index and closes, "取消" only closes. */
-export function MineSettingGenderPicker({ initialIndex, showOther, onSelected }: MineSettingGenderPickerProps) {
+/**
+ * A sheet with a gender wheel; "确认" hands over the wheel's index and closes, "取消" only closes. An index the
+ * wheel does not list stays the answer until the wheel is turned, so confirming it changes nothing.
+ */
+export function MineSettingGenderPicker({ initialIndex, showOther, onConfirm }: MineSettingGenderPickerProps) {
   const entry = useDialogEntry();
   const options = showOther ? ['男', '女', '其他'] : ['男', '女'];
-  const [index, setIndex] = useState(() => Math.min(Math.max(initialIndex, 0), options.length - 1));
+  const [index, setIndex] = useState(initialIndex);
   const column = useRef<HTMLIonPickerColumnElement>(null);
   const initial = useRef(index);
 
@@ -57,7 +60,7 @@ export function MineSettingGenderPicker({ initialIndex, showOther, onSelected }:
           type="button"
           className={styles.confirm}
           onClick={() => {
-            onSelected(index);
+            onConfirm(index);
             entry.close();
           }}
         >

@@ -1,4 +1,5 @@
 import { limitLength } from '../chat/chat_input_rules';
+import { genderWheelSwap } from '../mine/gender_wheel';
 
 /** The longest additional setting, in characters as the user sees them. */
 export const additionalInfoMaxLength = 100;
@@ -12,8 +13,7 @@ export function genderText(code: number | null | undefined): string {
   return (code !== null && code !== undefined && genderTexts[code]) || '';
 }
 
-// The wheel lists "男", "女", "其他": codes 0 and 1 trade places on the way in and out.
-const swapped = (value: number) => (value === 0 ? 1 : value === 1 ? 0 : value);
+const swapped = genderWheelSwap;
 
 /** Where the gender wheel starts: a missing or unknown gender counts as female. */
 export function genderPickerIndex(code: number | null | undefined): number {

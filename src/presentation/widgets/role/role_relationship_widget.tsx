@@ -126,7 +126,7 @@ export function RoleRelationshipWidget({ roleId, creatorId, outerScroll }: RoleR
       <MineSettingGenderPicker
         initialIndex={genderPickerIndex(controller.shown?.myGender)}
         showOther
-        onSelected={(index) => {
+        onConfirm={(index) => {
           controller.setGender(genderFromPickerIndex(index));
           rebuild();
           void save();

@@ -1,0 +1,27 @@
+import { HttpService } from '../../../domain/service/network/http_service';
+import { isJsonMap } from '../../models/json_reader';
+import { InterplayNoticeModel } from '../../models/mine/interplay_notice_model';
+
+/** The interaction notices: likes, comments and replies on the user's posts and comments. */
+export class InterplayMessageRepository {
+  constructor(private readonly http: () => HttpService = () => HttpService.instance) {}
+
+  /** The unread count and newest title; null when the reply holds no readable summary. */
+  async getInterplayNoticeInfo(): Promise<InterplayNoticeModel | null> {
+    try {
+      const data = (await this.http().get('/nuvo-app/user-int-notice/countNotRead')).data;
+      return isJsonMap(data) ? InterplayNoticeModel.fromJson(data) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Marks every interaction notice read; null when the request broke. */
+  async readAllInterplayMessage(): Promise<boolean | null> {
+    try {
+      return (await this.http().get('/nuvo-app/user-int-notice/updateIsRead')).isSuccess;
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import { StateController } from '../../../utils/state_controller';
+
+export interface UploadImageControllerDeps {
+  readonly upload: (path: string) => Promise<string | null>;
+  /** The avatar the app keeps for the signed-in user. */
+  readonly storedAvatar: () => Promise<string | null>;
+}
+
+/** The avatar URL while the profile is edited. */
+export class UploadImageController extends StateController<string | null> {
+  private uploads = 0;
+
+  constructor(private readonly deps: UploadImageControllerDeps) {
+    super(null);
+  }
+
+  /** Uploads the picture; its URL becomes the state. */
+  async uploadImage(path: string): Promise<string | null> {
+    const url = await this.deps.upload(path).catch(() => null);
+    if (url) {
+      this.uploads++;
+      this.state = url;
+    }
+    return url;
+  }
+
+  /** Starts an edit from the stored avatar ("" when none); an upload that lands first is kept. */
+  async startEditing(): Promise<void> {
+    const uploads = this.uploads;
+    const stored = await this.deps.storedAvatar().catch(() => null);
+    if (uploads === this.uploads) this.state = stored ?? '';
+  }
+}
