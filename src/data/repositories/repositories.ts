@@ -1,3 +1,4 @@
+import { ChatCallRepository } from '../data_source/remote/chat_call_repository';
 import { ChatCardDetailRepository } from '../data_source/remote/chat_card_detail_repository';
 import { ChatDetailRepository } from '../data_source/remote/chat_detail_repository';
 import { ChatRepository } from '../data_source/remote/chat_repository';
@@ -45,3 +46,4 @@ export const chatCardDetailRepository = /* @__PURE__ */ shared(() => new ChatCar
 export const infoRepository = /* @__PURE__ */ shared(() => new InfoRepository());
 export const versionRepository = /* @__PURE__ */ shared(() => new VersionRepository());
 export const reportRepository = /* @__PURE__ */ shared(() => new ReportRepository());
+export const chatCallRepository = /* @__PURE__ */ shared(() => new ChatCallRepository());
