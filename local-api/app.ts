@@ -25,6 +25,7 @@ import { registerResourceRoutes } from './routes/resource';
 import { registerRoleRoutes } from './routes/role';
 import { registerUserRoutes } from './routes/user';
 import { registerVersionRoutes } from './routes/version';
+import { registerVoiceChatRoutes } from './routes/voice_chat';
 import { Store } from './store';
 import { Switches } from './switches';
 
@@ -107,6 +108,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerRecognitionRoutes(app, webSockets.upgradeWebSocket, recognition);
   registerDirectRoutes(app, store, roles);
   registerVersionRoutes(app, store);
+  registerVoiceChatRoutes(app, store, chats);
 
   app.notFound((c) => c.json({ code: '404', message: 'not found', data: null }, 404));
   return Object.assign(app, { injectWebSocket: webSockets.injectWebSocket });
