@@ -74,6 +74,7 @@ import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import styles from './chat_detail_page.module.css';
+import { useChatCall } from './use_chat_call';
 import { useRoleBackgroundMusic } from './use_role_background_music';
 
 export interface ChatDetailPageProps {
@@ -542,14 +543,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
     else if (target === 'page') openRedPacketPage(message);
   };
 
-  const callAction = () => {
-    void SharedPreferencesRepository.setBool(SharedPreferencesRepository.showRoleCallTipsKey, false)
-      .catch(() => undefined)
-      .then(() => {
-        setCallTip(false);
-        AIToast.showToast('语音通话即将上线');
-      });
-  };
+  const callAction = useChatCall({ role, navigator, controller, closeMore: resetMoreAction, setCallTip });
 
   const moreActions = { 重启对话: refreshAction, 语音通话: callAction, 背景音乐: toggleMusic, 分享: shareAction };
   const moreItems: MoreItem[] = moreEntries(role).map((title) => ({

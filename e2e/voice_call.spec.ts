@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { openPath, resetApi, screenshot, startSignedIn, topPage } from './helpers';
+import { microphoneLaunchOptions } from './voice_helpers';
+
+test.use({ launchOptions: microphoneLaunchOptions({ allow: true }) });
+
+test.beforeEach(async ({ page, context }) => {
+  await context.grantPermissions(['microphone']);
+  await resetApi(page);
+  await startSignedIn(page);
+});
+
+test('a call from the more panel greets, listens, thinks and answers; hang-up leaves its record in the chat', async ({
+  page,
+}) => {
+  // The answer takes a moment, so the thinking phase can be seen.
+  await page.request.post('/__local/switches', {
+    data: { path: '/nuvo-app/voice-chat/send-chat', action: 'stall', ms: 1500 },
+  });
+  await openPath(page, '/chatDetail/103');
+  const chat = topPage(page);
+  await expect(chat.getByTestId('dialog-left-item').first()).toBeVisible();
+  await chat.getByRole('button', { name: '更多' }).click();
+  await chat
+    .getByTestId('chat-more-panel')
+    .getByRole('button', { name: /语音通话/ })
+    .click();
+
+  const call = page.getByTestId('chat-call-page');
+  const phase = call.getByTestId('call-state');
+  await expect(phase).toHaveText('即将接通');
+  await expect(call.getByText('00:00:0')).toBeVisible();
+  await screenshot(page, 'voice-call-connecting');
+  await expect(phase).toHaveText('正在听', { timeout: 10_000 });
+  await expect(call.getByTestId('call-wave')).toBeVisible();
+  await screenshot(page, 'voice-call-listening');
+  await expect(phase).toHaveText('正在思考', { timeout: 10_000 });
+  await expect(call.getByTestId('call-thinking')).toBeVisible();
+  await screenshot(page, 'voice-call-thinking');
+  await expect(phase).toHaveText('回复中', { timeout: 10_000 });
+  await screenshot(page, 'voice-call-speaking');
+
+  await call.getByRole('button', { name: '挂断' }).click();
+  await expect(call).toHaveCount(0);
+  const record = chat.getByTestId('dialog-call-item');
+  await expect(record).toHaveCount(1);
+  await expect(record).toContainText('通话记录');
+  await expect(record).toContainText(/00:00:0\d/);
+  await expect(record).toBeInViewport();
+  await screenshot(page, 'voice-call-record');
+});
