@@ -49,3 +49,15 @@ test('a call from the more panel greets, listens, thinks and answers; hang-up le
   await expect(record).toBeInViewport();
   await screenshot(page, 'voice-call-record');
 });
+
+test('the call hint shows over the input bar once the role is in, and goes by itself', async ({ page }) => {
+  await openPath(page, '/chatDetail/101');
+  const bubble = page.getByTestId('call-bubble');
+  await expect(bubble).toBeVisible();
+  await expect(bubble).toContainText('可以和TA语音通话了');
+  const bar = await topPage(page).getByTestId('chat-bottom-input').boundingBox();
+  const box = await bubble.boundingBox();
+  expect(box && bar && box.y + box.height <= bar.y + 20).toBe(true);
+  await screenshot(page, 'voice-call-bubble');
+  await expect(bubble).toHaveCount(0, { timeout: 6000 });
+});

@@ -74,6 +74,7 @@ import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import styles from './chat_detail_page.module.css';
+import { useCallBubble } from './use_call_bubble';
 import { useChatCall } from './use_chat_call';
 import { useRoleBackgroundMusic } from './use_role_background_music';
 
@@ -269,7 +270,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
 
   const clearFastTalkData = () => {
     if (chatFastTalkProvider.isCreated) chatFastTalkProvider.read().state = null;
-    if (chatCallBubbleProvider.isCreated) chatCallBubbleProvider.read().state = false;
+    if (chatCallBubbleProvider.isCreated) chatCallBubbleProvider.read().dismissCallBubble();
   };
 
   const closeBottomAction = () => {
@@ -543,6 +544,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
     else if (target === 'page') openRedPacketPage(message);
   };
 
+  useCallBubble(role, pageRef);
   const callAction = useChatCall({ role, navigator, controller, closeMore: resetMoreAction, setCallTip });
 
   const moreActions = { 重启对话: refreshAction, 语音通话: callAction, 背景音乐: toggleMusic, 分享: shareAction };

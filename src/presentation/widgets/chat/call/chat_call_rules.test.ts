@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { callTimeText } from '../../../../domain/features/chat/chat_call_state';
-import { barHeight, nextCallBubbleIds, rippleCircles, waveLevelFor } from './chat_call_rules';
+import { barHeight, rippleCircles, waveLevelFor } from './chat_call_rules';
 
 describe('call time', () => {
   it.each([
@@ -41,18 +41,5 @@ describe('ripple', () => {
     const outer = rippleCircles(0.999)[0];
     expect(outer.radius).toBeCloseTo(129, 1);
     expect(outer.alpha).toBe(0);
-  });
-});
-
-describe('call bubble roles', () => {
-  it.each([
-    [null, 12, '12'],
-    ['', 12, '12'],
-    ['12', 34, '12,34'],
-    ['12', 12, null],
-    ['12,34', 56, null],
-    ['12,34', 12, null],
-  ])('stored %s, role %s: %s', (stored, roleId, next) => {
-    expect(nextCallBubbleIds(stored, roleId)).toBe(next);
   });
 });

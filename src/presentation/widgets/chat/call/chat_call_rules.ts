@@ -22,11 +22,3 @@ export function rippleCircles(t: number): { radius: number; alpha: number }[] {
     return { radius: portraitRadius + rippleSpread * c, alpha: Math.round(255 * (1 - c)) };
   });
 }
-
-/** Roles for which the call bubble was shown, as stored; at most two, ever. */
-export function nextCallBubbleIds(stored: string | null | undefined, roleId: number): string | null {
-  if (!stored) return String(roleId);
-  const ids = stored.split(',').map((piece) => Number.parseInt(piece, 10));
-  if (ids.length >= 2 || ids.includes(roleId)) return null;
-  return [...ids, roleId].join(',');
-}
