@@ -17,6 +17,7 @@ import { registerDeviceRoutes } from './routes/device';
 import { registerDirectRoutes } from './routes/direct';
 import { registerFeedRoutes } from './routes/feed';
 import { registerJuniorRoutes } from './routes/junior';
+import { registerLive2dRoutes } from './routes/live2d';
 import { registerLoginRoutes } from './routes/login';
 import { registerMediaRoutes } from './routes/media';
 import { registerPushRoutes } from './routes/push';
@@ -109,6 +110,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerDirectRoutes(app, store, roles);
   registerVersionRoutes(app, store);
   registerVoiceChatRoutes(app, store, chats);
+  registerLive2dRoutes(app);
 
   app.notFound((c) => c.json({ code: '404', message: 'not found', data: null }, 404));
   return Object.assign(app, { injectWebSocket: webSockets.injectWebSocket });
