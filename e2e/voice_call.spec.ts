@@ -61,3 +61,47 @@ test('the call hint shows over the input bar once the role is in, and goes by it
   await screenshot(page, 'voice-call-bubble');
   await expect(bubble).toHaveCount(0, { timeout: 6000 });
 });
+
+test('a Live2D role: the cover emerges as the model downloads, the figure follows answers and comes along into a call', async ({
+  page,
+}) => {
+  await openPath(page, '/chatDetail/109');
+  const chat = topPage(page);
+  const cover = chat.getByTestId('live2d-cover');
+  await expect(cover).toBeVisible();
+  await expect
+    .poll(async () => Number(await cover.getAttribute('data-progress')), { timeout: 5000 })
+    .toBeGreaterThan(0.2);
+  await screenshot(page, 'live2d-downloading');
+  const view = chat.getByTestId('live2d-view');
+  await expect(view.locator('img')).toBeVisible({ timeout: 10_000 });
+  // A fresh download keeps the plain cover over the figure for a moment after the view exists.
+  await expect(chat.getByTestId('live2d-cover-over')).toHaveCount(0, { timeout: 3000 });
+  await screenshot(page, 'live2d-figure');
+
+  const field = chat.getByRole('textbox', { name: '输入' });
+  await field.fill('你好呀');
+  await field.press('Enter');
+  await expect(view).toHaveAttribute('data-commands', /l2d_StartRandomExpression\|l2d_StartRandomMotion:$/, {
+    timeout: 10_000,
+  });
+  await expect(chat.getByTestId('live2d-expression')).toBeVisible();
+  await screenshot(page, 'live2d-reacting');
+
+  await chat.getByRole('button', { name: '更多' }).click();
+  await chat
+    .getByTestId('chat-more-panel')
+    .getByRole('button', { name: /语音通话/ })
+    .click();
+  const call = page.getByTestId('chat-call-page');
+  // The figure stands in for the avatar, already unpacked: no cover this time.
+  await expect(call.getByTestId('live2d-view').locator('img')).toBeVisible();
+  await expect(call.getByTestId('live2d-cover')).toHaveCount(0);
+  await expect(call.getByTestId('call-ripple')).toHaveCount(0);
+  // The answer to the first utterance moves the figure.
+  await expect(call.getByTestId('live2d-view')).toHaveAttribute('data-commands', /l2d_/, { timeout: 15_000 });
+  await screenshot(page, 'live2d-call');
+  await call.getByRole('button', { name: '挂断' }).click();
+  await expect(chat.getByTestId('live2d-view').locator('img')).toBeVisible();
+  await expect(chat.getByTestId('dialog-call-item')).toHaveCount(1);
+});

@@ -1,4 +1,4 @@
-import { unzip } from 'fflate';
+import { unzipSync } from 'fflate';
 
 /** Files of the app's temporary storage, by absolute path. */
 export interface ModelFiles {
@@ -46,10 +46,6 @@ export function entryPath(root: string, entry: string): string | null {
   return parts.length === 0 ? null : `${root}/${parts.join('/')}`;
 }
 
-function unzipped(bytes: Uint8Array): Promise<Record<string, Uint8Array>> {
-  return new Promise((resolve, reject) => unzip(bytes, (error, files) => (error ? reject(error) : resolve(files))));
-}
-
 /**
  * Unpacks an archive into `root`, and marks the folder ready only when every entry was written. An archive
  * with an entry that would land outside `root` is refused whole, before anything is written.
@@ -57,7 +53,7 @@ function unzipped(bytes: Uint8Array): Promise<Record<string, Uint8Array>> {
 export async function unpackModel(bytes: Uint8Array, root: string, files: ModelFiles): Promise<boolean> {
   let entries: Record<string, Uint8Array>;
   try {
-    entries = await unzipped(bytes);
+    entries = unzipSync(bytes);
   } catch {
     return false;
   }

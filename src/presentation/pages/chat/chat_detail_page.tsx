@@ -76,6 +76,7 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import styles from './chat_detail_page.module.css';
 import { useCallBubble } from './use_call_bubble';
 import { useChatCall } from './use_chat_call';
+import { useChatLive2d } from './use_chat_live2d';
 import { useRoleBackgroundMusic } from './use_role_background_music';
 
 export interface ChatDetailPageProps {
@@ -545,7 +546,16 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
   };
 
   useCallBubble(role, pageRef);
-  const callAction = useChatCall({ role, navigator, controller, closeMore: resetMoreAction, setCallTip });
+  const live2d = useChatLive2d(role, controller);
+  const callAction = useChatCall({
+    role,
+    navigator,
+    controller,
+    closeMore: resetMoreAction,
+    setCallTip,
+    figure: live2d.lend,
+    onReturned: live2d.returned,
+  });
 
   const moreActions = { 重启对话: refreshAction, 语音通话: callAction, 背景音乐: toggleMusic, 分享: shareAction };
   const moreItems: MoreItem[] = moreEntries(role).map((title) => ({
@@ -656,6 +666,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
       data-page="ChatDetailPage"
     >
       {role && <ChatPageBgWidget url={role.cardImg ?? ''} panels={panels} />}
+      {live2d.figure}
       <div className={styles.scaffold}>
         <AiNavigationBar
           showBottomLine={false}
