@@ -14,6 +14,7 @@ import { AIToast } from '../../../domain/utils/ai_toast';
 import type { AiNavigator } from '../../route/ai_navigator';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { callSession } from './call_session';
 import { callAction } from './chat_call_entry';
 import { ChatCallPage } from './chat_call_page';
 
@@ -42,6 +43,7 @@ export function useChatCall(options: ChatCallOptions): () => void {
     const role = latest.current.role;
     if (!role || opening.current) return;
     opening.current = true;
+    callSession.open = true;
     await AiAudioPlayerBg.shared.stop().catch(() => undefined);
     const lent = figure?.() ?? null;
     const durationCallback = (seconds: number) => void controller.updateCallMessage(seconds);
@@ -63,6 +65,7 @@ export function useChatCall(options: ChatCallOptions): () => void {
     void RangersTrack.track('click_chat_call', {});
     await closed.catch(() => undefined);
     opening.current = false;
+    callSession.open = false;
     void playBgmAudio(latest.current.role).catch(() => undefined);
     latest.current.onReturned?.();
   };

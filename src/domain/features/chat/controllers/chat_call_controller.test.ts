@@ -193,6 +193,17 @@ describe('speech-recognition call', () => {
     expect(log).toEqual(['play /hello.wav', 'start', 'start']);
   });
 
+  it('back from the background after its voice was stopped, it listens again instead of waiting for it', async () => {
+    const { controller, log, playerEvent } = setUp({ greeting: '/hello.wav' });
+    await settle();
+    playerEvent(true, 'ready');
+    playerEvent(false, 'ready');
+    controller.resumed();
+    await settle();
+    expect(controller.state).toBe(ChatCallState.listening);
+    expect(log).toEqual(['play /hello.wav', 'start']);
+  });
+
   it('takes levels from the recorder and moves them on every fifth position while a voice plays', async () => {
     const { levels, positions, level } = setUp();
     await settle();

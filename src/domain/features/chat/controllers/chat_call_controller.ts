@@ -110,9 +110,14 @@ export class ChatCallController extends StateController<ChatCallState> {
     this.isRequesting = false;
   }
 
-  /** From the background: only a call that was listening listens again. */
+  /**
+   * From the background: a call that was listening listens again, and so does one whose voice was stopped
+   * meanwhile; a voice still playing or an answer still awaited is left to finish.
+   */
   resumed(): void {
-    if (this.state === ChatCallState.listening && !this.isRequesting) void this.startRecord();
+    const listening = this.state === ChatCallState.listening && !this.isRequesting;
+    const voiceStopped = this.state === ChatCallState.speaking && !this.deps.player.playerState.playing;
+    if (listening || voiceStopped) void this.startRecord();
   }
 
   /** Hang-up: stops the player, the recorder, the timers, the subscriptions and the request in flight. */
