@@ -57,6 +57,11 @@ export function ChatCallPage({ role, live2dView, live2dController, durationCallb
     });
     return () => {
       void handle.then((h) => h.remove()).catch(() => undefined);
+      // A page taken away by a swipe still ends its call and reports it.
+      if (!controller.hungUp) {
+        controller.stopRecord();
+        durationCallback(seconds.state);
+      }
       controller.dispose();
     };
   }, []);
