@@ -19,6 +19,7 @@ import { registerDeviceRoutes } from './routes/device';
 import { registerDirectRoutes } from './routes/direct';
 import { registerFeedRoutes } from './routes/feed';
 import { registerJuniorRoutes } from './routes/junior';
+import { registerLive2dRoutes } from './routes/live2d';
 import { registerLoginRoutes } from './routes/login';
 import { registerMediaRoutes } from './routes/media';
 import { registerNoticeRoutes } from './routes/notice';
@@ -29,6 +30,7 @@ import { registerRoleRoutes } from './routes/role';
 import { RoleOptionStore, registerRoleOptionRoutes } from './routes/role_option';
 import { registerUserRoutes } from './routes/user';
 import { registerVersionRoutes } from './routes/version';
+import { registerVoiceChatRoutes } from './routes/voice_chat';
 import { Store } from './store';
 import { Switches } from './switches';
 
@@ -118,6 +120,8 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerDirectRoutes(app, store, roles);
   registerVersionRoutes(app, store);
   registerNoticeRoutes(app, store);
+  registerVoiceChatRoutes(app, store, chats);
+  registerLive2dRoutes(app);
 
   app.notFound((c) => c.json({ code: '404', message: 'not found', data: null }, 404));
   return Object.assign(app, { injectWebSocket: webSockets.injectWebSocket });

@@ -13,7 +13,7 @@ function session(text: string, charsPerChunk = 2) {
 }
 
 describe('recognition stand-in', () => {
-  it('uncovers the text as audio comes, then answers the whole text and closes at the end of speech', () => {
+  it('uncovers the text as audio comes, repeats it once whole, then answers it and closes at the end of speech', () => {
     const { s, replies, closes } = session('今天天气好');
     s.audio(800);
     s.audio(0);
@@ -27,6 +27,7 @@ describe('recognition stand-in', () => {
     expect(replies).toEqual([
       { type: 'partial', text: '今天' },
       { type: 'partial', text: '今天天气' },
+      { type: 'partial', text: '今天天气好' },
       { type: 'partial', text: '今天天气好' },
       { type: 'final', text: '今天天气好' },
     ]);

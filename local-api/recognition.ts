@@ -54,7 +54,9 @@ export class RecognitionSession {
     }
     this.chunks++;
     const shown = Math.min(this.script.text.length, this.chunks * this.script.charsPerChunk);
-    if (shown > this.shown) {
+    // Like a streaming recogniser, it repeats its whole hypothesis while speech goes on: a listener that ends
+    // the utterance when the text stands still needs the repeats.
+    if (shown > this.shown || shown === this.script.text.length) {
       this.shown = shown;
       this.send({ type: 'partial', text: this.script.text.slice(0, shown) });
     }

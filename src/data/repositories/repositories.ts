@@ -1,5 +1,6 @@
 import { AiShowRepository } from '../data_source/remote/ai_show_repository';
 import { BotGreetRepository } from '../data_source/remote/bot_greet_repository';
+import { ChatCallRepository } from '../data_source/remote/chat_call_repository';
 import { ChatCardDetailRepository } from '../data_source/remote/chat_card_detail_repository';
 import { ChatDetailRepository } from '../data_source/remote/chat_detail_repository';
 import { ChatRepository } from '../data_source/remote/chat_repository';
@@ -55,3 +56,4 @@ export const aiShowRepository = /* @__PURE__ */ shared(() => new AiShowRepositor
 export const mineRepository = /* @__PURE__ */ shared(() => new MineRepository());
 export const systemMessageRepository = /* @__PURE__ */ shared(() => new SystemMessageRepository());
 export const interplayMessageRepository = /* @__PURE__ */ shared(() => new InterplayMessageRepository());
+export const chatCallRepository = /* @__PURE__ */ shared(() => new ChatCallRepository());

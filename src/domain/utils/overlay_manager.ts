@@ -59,11 +59,17 @@ export class OverlayManager {
   private entry: Entry | null = null;
   private rect: OverlayRect = zeroRect;
   private showing = false;
+  private widget: ReactNode | null = null;
 
   constructor(private readonly layer: OverlayLayer) {}
 
   get isShowing(): boolean {
     return this.showing;
+  }
+
+  /** The content on screen, so an owner can take away its own overlay and nobody else's. */
+  get shownWidget(): ReactNode | null {
+    return this.entry?.inserted ? this.widget : null;
   }
 
   setContext(context: OverlayContext | null): this {
@@ -77,6 +83,7 @@ export class OverlayManager {
     this.removeEntry();
     if (!show) return;
     this.rect = rect;
+    this.widget = widget;
     const entry: Entry = { inserted: true, remove: () => undefined };
     entry.remove = this.layer.insert(widget, this.context, (x, y) => {
       if (!entry.inserted || rectContains(this.rect, x, y)) return;

@@ -5,6 +5,7 @@ import { autoDisposeProvider, keptProvider } from '../../utils/provider';
 import { StateController } from '../../utils/state_controller';
 import { BotMessageSwitchController } from './controllers/bot_message_switch_controller';
 import { ChatAudioController } from './controllers/chat_audio_controller';
+import { ChatCallBubbleController } from './controllers/chat_call_bubble_controller';
 import { ChatCountController } from './controllers/chat_count_controller';
 import { ChatEditController } from './controllers/chat_edit_controller';
 import { ChatExchangeController, ChatFastTalkController } from './controllers/chat_generated_texts_controller';
@@ -40,6 +41,6 @@ export const chatAudioSendingProvider = keptProvider(() => new StateController<b
 export const chatAudioProvider = keptProvider(() => new ChatAudioController());
 /** True when the microphone permission is granted. */
 export const chatMicPermissionProvider = keptProvider(() => new ChatMicPermissionController());
-export const chatCallBubbleProvider = autoDisposeProvider(() => new StateController<boolean>(false));
+export const chatCallBubbleProvider = autoDisposeProvider(() => new ChatCallBubbleController());
 export const chatCallProvider = autoDisposeProvider(() => new StateController<unknown>(null));
 export const chatRtcProvider = autoDisposeProvider(() => new StateController<unknown>(null));

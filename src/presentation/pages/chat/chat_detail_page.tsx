@@ -79,6 +79,9 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import styles from './chat_detail_page.module.css';
 import { ChatRedPacketPage } from './chat_red_packet_page';
 import { ChatSettingPage } from './chat_setting_page';
+import { useCallBubble } from './use_call_bubble';
+import { useChatCall } from './use_chat_call';
+import { useChatLive2d } from './use_chat_live2d';
 import { useRoleBackgroundMusic } from './use_role_background_music';
 
 export interface ChatDetailPageProps {
@@ -274,7 +277,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
 
   const clearFastTalkData = () => {
     if (chatFastTalkProvider.isCreated) chatFastTalkProvider.read().state = null;
-    if (chatCallBubbleProvider.isCreated) chatCallBubbleProvider.read().state = false;
+    if (chatCallBubbleProvider.isCreated) chatCallBubbleProvider.read().dismissCallBubble();
   };
 
   const closeBottomAction = () => {
@@ -535,14 +538,17 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
     else if (target === 'page') openRedPacketPage(message);
   };
 
-  const callAction = () => {
-    void SharedPreferencesRepository.setBool(SharedPreferencesRepository.showRoleCallTipsKey, false)
-      .catch(() => undefined)
-      .then(() => {
-        setCallTip(false);
-        AIToast.showToast('语音通话即将上线');
-      });
-  };
+  useCallBubble(role, pageRef);
+  const live2d = useChatLive2d(role, controller);
+  const callAction = useChatCall({
+    role,
+    navigator,
+    controller,
+    closeMore: resetMoreAction,
+    setCallTip,
+    figure: live2d.lend,
+    onReturned: live2d.returned,
+  });
 
   const moreActions = { 重启对话: refreshAction, 语音通话: callAction, 背景音乐: toggleMusic, 分享: shareAction };
   const moreItems: MoreItem[] = moreEntries(role).map((title) => ({
@@ -653,6 +659,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
       data-page="ChatDetailPage"
     >
       {role && <ChatPageBgWidget url={role.cardImg ?? ''} panels={panels} />}
+      {live2d.figure}
       <div className={styles.scaffold}>
         <AiNavigationBar
           showBottomLine={false}

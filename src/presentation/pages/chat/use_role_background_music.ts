@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { RoleDetailModel } from '../../../data/models/role/role_detail_model';
 import { AiAudioPlayerBg } from '../../../domain/service/audio_player/ai_audio_player_bg';
 import { playBgmAudio, switchBgmAudio } from '../../../domain/service/audio_player/role_background_music';
+import { callSession } from './call_session';
 
 export interface RoleBackgroundMusic {
   /** The user switched this role's music off. */
@@ -26,7 +27,7 @@ export function useRoleBackgroundMusic(role: RoleDetailModel | null): RoleBackgr
         .catch(() => undefined);
     play();
     const handle = App.addListener('appStateChange', ({ isActive }) => {
-      if (isActive) play();
+      if (isActive && !callSession.open) play();
       else void AiAudioPlayerBg.shared.stop().catch(() => undefined);
     });
     return () => {

@@ -69,7 +69,7 @@ export interface ChatBottomInputProps {
 /** Empties the suggested replies and dismisses the call hint, without creating either when nobody holds them. */
 function clearFastTalkData(): void {
   if (chatFastTalkProvider.isCreated) chatFastTalkProvider.read().state = null;
-  if (chatCallBubbleProvider.isCreated) chatCallBubbleProvider.read().state = false;
+  if (chatCallBubbleProvider.isCreated) chatCallBubbleProvider.read().dismissCallBubble();
 }
 
 const maxFieldHeight = 180;

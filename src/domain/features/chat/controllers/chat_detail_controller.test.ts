@@ -316,3 +316,22 @@ describe('operations on messages', () => {
     expect(events).toContainEqual(['click_chat_copy_btn', { chat_id: 'c9', role_id: 103 }]);
   });
 });
+
+describe('end of a call', () => {
+  it('reports the length, then reloads so the call record shows', async () => {
+    const { controller, events } = engine(103);
+    await controller.refreshData();
+    await controller.updateCallMessage(65);
+    expect(controller.messages.at(-1)).toMatchObject({ role: 'voice_record', voiceDuration: 65 });
+    expect(events).toContainEqual(['voice_calls', { role_id: 103, time: 65 }]);
+  });
+
+  it('reloads all the same when the report fails', async () => {
+    const { controller, chat } = engine(103);
+    await controller.refreshData();
+    vi.spyOn(chat, 'updateCallMessage').mockRejectedValue(new Error('down'));
+    const refresh = vi.spyOn(controller, 'refreshData');
+    await controller.updateCallMessage(5);
+    expect(refresh).toHaveBeenCalledWith({ lastShowFeedback: true });
+  });
+});

@@ -423,6 +423,17 @@ export class ChatDetailController {
     return this.deps.chat.openRedPacket(message.id ?? '');
   }
 
+  /** A call ended: the server records its length, and the chat reloads to show the record whatever came of it. */
+  updateCallMessage(seconds: number): Promise<unknown> {
+    const roleId = this.roleId;
+    if (roleId === null) return Promise.resolve();
+    this.deps.analytics.track('voice_calls', { role_id: roleId, time: seconds });
+    return this.deps.chat
+      .updateCallMessage(roleId, seconds)
+      .catch(() => false)
+      .then(() => this.refreshData({ lastShowFeedback: true }));
+  }
+
   /** A voice was started from its bubble: the server learns that it was played. */
   audioPlayAction(message: ChatDetailListModel): void {
     if (message.id !== undefined) void this.deps.chat.chatVoicePlayed(message.id).catch(() => null);

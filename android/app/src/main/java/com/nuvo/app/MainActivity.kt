@@ -12,6 +12,7 @@ import com.nuvo.app.plugins.AudioRecorderPlugin
 import com.nuvo.app.plugins.DebugProxyPlugin
 import com.nuvo.app.plugins.DeviceIdPlugin
 import com.nuvo.app.plugins.GallerySaverPlugin
+import com.nuvo.app.plugins.Live2dPlugin
 import com.nuvo.app.plugins.MicrophonePermissionPlugin
 import com.nuvo.app.plugins.NativePopMethodChannelPlugin
 import com.nuvo.app.plugins.NativePopPlugin
@@ -50,6 +51,7 @@ class MainActivity : BridgeActivity() {
                 ApmLogPlugin::class.java,
                 OpenInstallSdkPlugin::class.java,
                 AppUpdatePlugin::class.java,
+                Live2dPlugin::class.java,
             ),
         )
         super.onCreate(savedInstanceState)

@@ -135,3 +135,11 @@ class OpenInstallSdkPlugin : AbsentServicePlugin("install attribution") {
 class AppUpdatePlugin : AbsentServicePlugin("the in-app update service") {
     @PluginMethod fun execute(call: PluginCall) = absent(call)
 }
+
+/** The Live2D renderer is the maker's; the app draws its own stand-in figure without it. */
+@CapacitorPlugin(name = "Live2d")
+class Live2dPlugin : AbsentServicePlugin("the Live2D renderer") {
+    @PluginMethod fun onStart(call: PluginCall) = absent(call)
+
+    @PluginMethod fun onStop(call: PluginCall) = absent(call)
+}
