@@ -8,6 +8,7 @@ import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { SingleGestureDetector } from '../../widgets/single_gesture_detector';
 import { juniorBarTitleStyle } from './junior_flow';
 import styles from './junior_introduce_page.module.css';
+import { JuniorPageFrame } from './junior_page_frame';
 
 const rules = [
   '自动开启时间锁，每天使用时长不超过2小时，每日22点~次日6点无法使用Nuvo产品',
@@ -23,47 +24,39 @@ export function JuniorIntroducePage() {
   const open = (path: string) => void AIRouter.instance.navigateTo(navigator, path).catch(() => undefined);
 
   return (
-    <div className={styles.page} data-page="JuniorIntroducePage">
-      <img className={styles.background} src={assetImage('page_bg.webp')} alt="" />
-      <div className={styles.scroll}>
-        <AiNavigationBar
-          showBottomLine={false}
-          isWhiteBack={false}
-          title="青少年模式"
-          titleStyle={juniorBarTitleStyle}
-        />
-        <section className={styles.card}>
-          <img className={styles.banner} src={assetImage('junior/introduce_banner.webp')} alt="" />
-          <h2 className={styles.heading}>{juniorOn ? '青少年模式已开启' : '青少年模式开启须知'}</h2>
-          <p className={styles.note}>此模式下部分功能无法正常使用，并且有以下限制</p>
-          <ol className={styles.rules}>
-            {rules.map((rule) => (
-              <li key={rule} className={styles.rule}>
-                <img className={styles.leaf} src={assetImage('junior/little_leaf.webp')} alt="" />
-                <span>{rule}</span>
-              </li>
-            ))}
-          </ol>
-        </section>
-        <div className={styles.actions}>
-          <SingleGestureDetector onTap={() => open(juniorOn ? '/juniorPasswordVerify/:0' : '/juniorPasswordSet/:0')}>
-            <button
-              type="button"
-              className={styles.primary}
-              style={{ backgroundImage: `url(${assetImage('junior/pwd_btn_bg.webp')})` }}
-            >
-              {juniorOn ? '关闭青少年模式' : '开启青少年模式'}
+    <JuniorPageFrame page="JuniorIntroducePage" scrollClassName={styles.scroll}>
+      <AiNavigationBar showBottomLine={false} isWhiteBack={false} title="青少年模式" titleStyle={juniorBarTitleStyle} />
+      <section className={styles.card}>
+        <img className={styles.banner} src={assetImage('junior/introduce_banner.webp')} alt="" />
+        <h2 className={styles.heading}>{juniorOn ? '青少年模式已开启' : '青少年模式开启须知'}</h2>
+        <p className={styles.note}>此模式下部分功能无法正常使用，并且有以下限制</p>
+        <ol className={styles.rules}>
+          {rules.map((rule) => (
+            <li key={rule} className={styles.rule}>
+              <img className={styles.leaf} src={assetImage('junior/little_leaf.webp')} alt="" />
+              <span>{rule}</span>
+            </li>
+          ))}
+        </ol>
+      </section>
+      <div className={styles.actions}>
+        <SingleGestureDetector onTap={() => open(juniorOn ? '/juniorPasswordVerify/:0' : '/juniorPasswordSet/:0')}>
+          <button
+            type="button"
+            className={styles.primary}
+            style={{ backgroundImage: `url(${assetImage('junior/pwd_btn_bg.webp')})` }}
+          >
+            {juniorOn ? '关闭青少年模式' : '开启青少年模式'}
+          </button>
+        </SingleGestureDetector>
+        {juniorOn && (
+          <SingleGestureDetector onTap={() => open('/juniorPasswordVerify/:1')}>
+            <button type="button" className={styles.secondary}>
+              修改密码
             </button>
           </SingleGestureDetector>
-          {juniorOn && (
-            <SingleGestureDetector onTap={() => open('/juniorPasswordVerify/:1')}>
-              <button type="button" className={styles.secondary}>
-                修改密码
-              </button>
-            </SingleGestureDetector>
-          )}
-        </div>
+        )}
       </div>
-    </div>
+    </JuniorPageFrame>
   );
 }
