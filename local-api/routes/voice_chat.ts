@@ -74,7 +74,7 @@ export function registerVoiceChatRoutes(app: Hono, store: Store, chats: ChatStor
     const auth = requireUser(c, store);
     if ('response' in auth) return auth.response;
     const role = chats.role(Number((await body(c)).roleId));
-    if (!role || role.rtcStatus !== true) return fail(c, '500', '该角色不支持通话');
+    if (role?.rtcStatus !== true) return fail(c, '500', '该角色不支持通话');
     const key = `${auth.user.id}:${role.id}`;
     const roomId = rooms.get(key) ?? nextRoom++;
     rooms.set(key, roomId);

@@ -28,7 +28,10 @@ export class ChatCallRepository {
   }
 
   loadRtcInfo(roleId: number): Promise<ChatRtcModel | null> {
-    return readData(() => this.http().post('/nuvo-app/rtc-chat/start-chat', { data: { roleId } }), ChatRtcModel.fromJson);
+    return readData(
+      () => this.http().post('/nuvo-app/rtc-chat/start-chat', { data: { roleId } }),
+      ChatRtcModel.fromJson,
+    );
   }
 
   /** Sent without waiting; what becomes of it is not the caller's concern. */

@@ -13,9 +13,7 @@ export class TrtcCloudSdkWeb implements TrtcCloud {
   private readonly listeners = new Set<TrtcListener>();
 
   constructor() {
-    this.client.on(TRTC.EVENT.REMOTE_USER_ENTER, ({ userId }) =>
-      this.emit({ type: 'onRemoteUserEnterRoom', userId }),
-    );
+    this.client.on(TRTC.EVENT.REMOTE_USER_ENTER, ({ userId }) => this.emit({ type: 'onRemoteUserEnterRoom', userId }));
     this.client.on(TRTC.EVENT.AUDIO_VOLUME, ({ result }: VolumeEvent) => {
       const userVolumes = result.map(({ userId, volume }) => ({ userId, volume }));
       const totalVolume = userVolumes.filter((v) => v.userId !== '').reduce((sum, v) => sum + v.volume, 0);

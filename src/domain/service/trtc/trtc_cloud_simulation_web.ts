@@ -105,7 +105,8 @@ export class TrtcCloudSimulationWeb implements TrtcCloud {
 
   private report(): void {
     const volumes: TrtcVolumeInfo[] = [];
-    const { speaker, into } = this.roleEnteredAt === null ? { speaker: 'none', into: 0 } : simulatedSpeaker(this.now() - this.roleEnteredAt);
+    const { speaker, into } =
+      this.roleEnteredAt === null ? { speaker: 'none', into: 0 } : simulatedSpeaker(this.now() - this.roleEnteredAt);
     if (this.localAudio) volumes.push({ userId: '', volume: speaker === 'user' ? speechVolume(into) : 3 });
     const remote = speaker === 'role' ? speechVolume(into) : 0;
     if (this.roleEnteredAt !== null) volumes.push({ userId: simulatedRoleUserId, volume: remote });

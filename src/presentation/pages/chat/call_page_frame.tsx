@@ -30,7 +30,16 @@ export interface CallPageFrameProps {
 }
 
 /** What both call pages look like: the role's card, the title with the call time, the phase and the red button. */
-export function CallPageFrame({ testId, role, live2dView, level, seconds, call, portrait, onHangUp }: CallPageFrameProps) {
+export function CallPageFrame({
+  testId,
+  role,
+  live2dView,
+  level,
+  seconds,
+  call,
+  portrait,
+  onHangUp,
+}: CallPageFrameProps) {
   const navigator = useNavigator();
   const routeEntry = useRouteEntry();
 

@@ -38,10 +38,17 @@ function fakeCloud(enter?: Promise<void>) {
   return { cloud, log, listeners, emit };
 }
 
-function setUp({ reply = Promise.resolve(room as ChatRtcModel | null), enter = undefined as Promise<void> | undefined } = {}) {
+function setUp({
+  reply = Promise.resolve(room as ChatRtcModel | null),
+  enter = undefined as Promise<void> | undefined,
+} = {}) {
   const room = fakeCloud(enter);
   const stops: number[] = [];
-  const figure = { live2dStartRandomMotion: vi.fn(async () => {}), live2dStartExpression: vi.fn(async () => {}), live2dStartRandomExpression: vi.fn(async () => {}) };
+  const figure = {
+    live2dStartRandomMotion: vi.fn(async () => {}),
+    live2dStartExpression: vi.fn(async () => {}),
+    live2dStartRandomExpression: vi.fn(async () => {}),
+  };
   const controller = new ChatRtcController({
     repository: { loadRtcInfo: () => reply, closeTrcRoom: (id) => void stops.push(id) },
     cloud: async () => room.cloud,
@@ -59,9 +66,19 @@ describe('rtcRoomParams', () => {
   it.each([
     ['a full reply', room, { roomId: 77, strRoomId: 'r77' }],
     ['no roomId: room 0', new ChatRtcModel({ ...room, roomId: undefined }), { roomId: 0, strRoomId: 'r77' }],
-    ['no strRoomId: the empty text', new ChatRtcModel({ ...room, strRoomId: undefined }), { roomId: 77, strRoomId: '' }],
+    [
+      'no strRoomId: the empty text',
+      new ChatRtcModel({ ...room, strRoomId: undefined }),
+      { roomId: 77, strRoomId: '' },
+    ],
   ])('%s', (_name, reply, expected) => {
-    expect(rtcRoomParams(reply)).toMatchObject({ ...expected, role: 20, streamId: '', privateMapKey: '', businessInfo: '' });
+    expect(rtcRoomParams(reply)).toMatchObject({
+      ...expected,
+      role: 20,
+      streamId: '',
+      privateMapKey: '',
+      businessInfo: '',
+    });
   });
 
   it.each(['sdkAppId', 'userId', 'userSig'] as const)('a reply without %s enters no room', (key) => {
@@ -133,9 +150,36 @@ describe('ChatRtcController', () => {
     afterEach(() => rig.controller.exitRoom());
 
     it.each([
-      ['local above 10 first: the remote entry is skipped', [{ userId: '', volume: 11 }, { userId: 'role', volume: 30 }], '11', 0, 0],
-      ['remote first: taken, then the local entry sets the level', [{ userId: 'role', volume: 30 }, { userId: '', volume: 11 }], '11', 30, 1],
-      ['local at 10 or less does not count as speaking', [{ userId: '', volume: 10 }, { userId: 'role', volume: 30 }], '30', 30, 1],
+      [
+        'local above 10 first: the remote entry is skipped',
+        [
+          { userId: '', volume: 11 },
+          { userId: 'role', volume: 30 },
+        ],
+        '11',
+        0,
+        0,
+      ],
+      [
+        'remote first: taken, then the local entry sets the level',
+        [
+          { userId: 'role', volume: 30 },
+          { userId: '', volume: 11 },
+        ],
+        '11',
+        30,
+        1,
+      ],
+      [
+        'local at 10 or less does not count as speaking',
+        [
+          { userId: '', volume: 10 },
+          { userId: 'role', volume: 30 },
+        ],
+        '30',
+        30,
+        1,
+      ],
       ['a quiet remote keeps the level it reports', [{ userId: 'role', volume: 0 }], '0', 0, 0],
     ])('%s', (_name, volumes, level, lastRemote, motions) => {
       rig.emit(volumes, 0);
