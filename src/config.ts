@@ -63,8 +63,6 @@ export const AppConfig = {
     key: text('VITE_QQ_GROUP_KEY'),
     webUrl: text('VITE_QQ_GROUP_WEB_URL'),
   },
-  /** The real-time audio room: on, the browser build enters rooms through the vendor's web SDK; off, a simulation. */
-  trtc: { webSdk: flag('VITE_TRTC_WEB_SDK', false) },
   /** Where a guardian asks the operator to reset a forgotten teen-mode password. */
   juniorResetEmail: text('VITE_JUNIOR_RESET_EMAIL'),
   /**

@@ -1,5 +1,3 @@
-import { AppConfig } from '../../../config';
-
 /** The room's parameters as the real-time audio service takes them. `userSig` is a credential: never log it. */
 export interface TrtcParams {
   readonly sdkAppId: number;
@@ -58,7 +56,8 @@ let shared: Promise<TrtcCloud> | null = null;
  */
 export function sharedTrtcCloud(): Promise<TrtcCloud> {
   shared ??= (
-    AppConfig.trtc.webSdk
+    // Read where the bundler can see it: a build without the setting leaves the SDK out altogether.
+    import.meta.env.VITE_TRTC_WEB_SDK === 'true'
       ? import('./trtc_cloud_sdk_web').then(({ TrtcCloudSdkWeb }) => new TrtcCloudSdkWeb())
       : import('./trtc_cloud_simulation_web').then(({ TrtcCloudSimulationWeb }) => new TrtcCloudSimulationWeb())
   ) as Promise<TrtcCloud>;
