@@ -55,12 +55,13 @@ let shared: Promise<TrtcCloud> | null = null;
  * the simulation that plays the role's side. Either is loaded only by the call that first asks.
  */
 export function sharedTrtcCloud(): Promise<TrtcCloud> {
-  shared ??= (
+  shared ??=
     // Read where the bundler can see it: a build without the setting leaves the SDK out altogether.
-    import.meta.env.VITE_TRTC_WEB_SDK === 'true'
-      ? import('./trtc_cloud_sdk_web').then(({ TrtcCloudSdkWeb }) => new TrtcCloudSdkWeb())
-      : import('./trtc_cloud_simulation_web').then(({ TrtcCloudSimulationWeb }) => new TrtcCloudSimulationWeb())
-  ) as Promise<TrtcCloud>;
+    (
+      import.meta.env.VITE_TRTC_WEB_SDK === 'true'
+        ? import('./trtc_cloud_sdk_web').then(({ TrtcCloudSdkWeb }) => new TrtcCloudSdkWeb())
+        : import('./trtc_cloud_simulation_web').then(({ TrtcCloudSimulationWeb }) => new TrtcCloudSimulationWeb())
+    ) as Promise<TrtcCloud>;
   shared.catch(() => {
     shared = null;
   });
