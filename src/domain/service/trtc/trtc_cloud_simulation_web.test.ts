@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TrtcAppScene, type TrtcEvent, TrtcRoleType } from './trtc_cloud';
+import { TrtcAppScene, type TrtcCloud, type TrtcEvent, TrtcRoleType } from './trtc_cloud';
 import { simulatedSpeaker, TrtcCloudSimulationWeb } from './trtc_cloud_simulation_web';
 
 const params = {
@@ -20,7 +20,7 @@ describe('TrtcCloudSimulationWeb', () => {
   afterEach(() => vi.useRealTimers());
 
   async function inRoom({ microphone }: { microphone: boolean }) {
-    const cloud = new TrtcCloudSimulationWeb();
+    const cloud: TrtcCloud = new TrtcCloudSimulationWeb();
     const events: TrtcEvent[] = [];
     cloud.registerListener((event) => events.push(event));
     await cloud.enableAudioVolumeEvaluation(100);
@@ -55,6 +55,22 @@ describe('TrtcCloudSimulationWeb', () => {
     events.length = 0;
     await vi.advanceTimersByTimeAsync(3000);
     expect(events).toEqual([]);
+  });
+
+  it('leaving while the room is still being entered fails the entry and starts nothing', async () => {
+    const cloud: TrtcCloud = new TrtcCloudSimulationWeb();
+    const events: TrtcEvent[] = [];
+    cloud.registerListener((event) => events.push(event));
+    await cloud.enableAudioVolumeEvaluation(100);
+    const entered = cloud.enterRoom(params, TrtcAppScene.audioCall);
+    const outcome = entered.then(
+      () => 'entered',
+      () => 'failed',
+    );
+    await cloud.exitRoom();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await outcome).toBe('failed');
+    expect(events.map((e) => e.type)).toEqual(['onExitRoom']);
   });
 
   it.each([

@@ -49,6 +49,8 @@ export class TrtcCloudSimulationWeb implements TrtcCloud {
   private roleEnteredAt: number | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private reports: ReturnType<typeof setInterval> | null = null;
+  /** Counts the exits, so an entry still under way when the room was left fails. */
+  private exits = 0;
 
   constructor(private readonly now: () => number = () => Date.now()) {}
 
@@ -66,7 +68,9 @@ export class TrtcCloudSimulationWeb implements TrtcCloud {
   }
 
   async enterRoom(): Promise<void> {
-    await new Promise((resolve) => this.timers.push(setTimeout(resolve, enterDelayMs)));
+    const exits = this.exits;
+    await new Promise((resolve) => setTimeout(resolve, enterDelayMs));
+    if (exits !== this.exits) throw new Error('the room was left before it was entered');
     this.inRoom = true;
     this.emit({ type: 'onEnterRoom', result: enterDelayMs });
     this.timers.push(
@@ -88,6 +92,7 @@ export class TrtcCloudSimulationWeb implements TrtcCloud {
   }
 
   async exitRoom(): Promise<void> {
+    this.exits++;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers = [];
     if (this.reports) clearInterval(this.reports);
