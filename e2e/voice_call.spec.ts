@@ -50,6 +50,40 @@ test('a call from the more panel greets, listens, thinks and answers; hang-up le
   await screenshot(page, 'voice-call-record');
 });
 
+test("an RTC role's call follows the room's volumes: connecting, listening, the role speaking, listening again", async ({
+  page,
+}) => {
+  await openPath(page, '/chatDetail/104');
+  const chat = topPage(page);
+  await expect(chat.getByTestId('dialog-left-item').first()).toBeVisible();
+  await chat.getByRole('button', { name: '更多' }).click();
+  await chat
+    .getByTestId('chat-more-panel')
+    .getByRole('button', { name: /语音通话/ })
+    .click();
+
+  const call = page.getByTestId('chat-rtc-page');
+  const phase = call.getByTestId('call-state');
+  await expect(phase).toHaveText('即将接通');
+  await expect(call).toContainText('顾言');
+  await expect(call.getByTestId('call-ripple')).toHaveCount(0);
+  await screenshot(page, 'rtc-call-connecting');
+  // The role enters the room; the simulation's script then lets it speak and fall silent.
+  await expect(phase).toHaveText('正在听', { timeout: 5000 });
+  await expect(phase).toHaveText('回复中', { timeout: 5000 });
+  await expect(call.getByTestId('call-wave')).toBeVisible();
+  await screenshot(page, 'rtc-call-speaking');
+  await expect(phase).toHaveText('正在听', { timeout: 5000 });
+  await screenshot(page, 'rtc-call-listening');
+
+  await call.getByRole('button', { name: '挂断' }).click();
+  await expect(call).toHaveCount(0);
+  const record = chat.getByTestId('dialog-call-item');
+  await expect(record).toHaveCount(1);
+  await expect(record).toContainText(/00:00:0\d/);
+  await screenshot(page, 'rtc-call-record');
+});
+
 test('the call hint shows over the input bar once the role is in, and goes by itself', async ({ page }) => {
   await openPath(page, '/chatDetail/101');
   const bubble = page.getByTestId('call-bubble');

@@ -18,6 +18,7 @@ import { registerConversationRoutes } from './routes/conversation';
 import { registerDeviceRoutes } from './routes/device';
 import { registerDirectRoutes } from './routes/direct';
 import { registerFeedRoutes } from './routes/feed';
+import { registerGreetingRoutes } from './routes/greeting';
 import { registerJuniorRoutes } from './routes/junior';
 import { registerLive2dRoutes } from './routes/live2d';
 import { registerLoginRoutes } from './routes/login';
@@ -122,6 +123,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerNoticeRoutes(app, store);
   registerVoiceChatRoutes(app, store, chats);
   registerLive2dRoutes(app);
+  registerGreetingRoutes(app, store, chats, roleOptions);
 
   app.notFound((c) => c.json({ code: '404', message: 'not found', data: null }, 404));
   return Object.assign(app, { injectWebSocket: webSockets.injectWebSocket });

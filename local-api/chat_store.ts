@@ -11,6 +11,7 @@ export interface ChatMessage {
   role: string;
   content: string | null;
   isGreeting?: boolean;
+  isBotGreeting?: boolean;
   sessionNum: number;
   createTime: string;
   label?: string | null;

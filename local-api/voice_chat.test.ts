@@ -30,4 +30,14 @@ describe('voice calls in the local API', () => {
     const history = (await post('/nuvo-app/chat/list', { id: 103, pageNum: 0, pageSize: 30 })).data;
     expect(history.at(-1)).toMatchObject({ role: 'voice_record', voiceDuration: 65 });
   });
+
+  it('gives an RTC role a room with a fresh signature each time, and no room to a role without RTC', async () => {
+    const first = (await post('/nuvo-app/rtc-chat/start-chat', { roleId: 104 })).data;
+    const second = (await post('/nuvo-app/rtc-chat/start-chat', { roleId: 104 })).data;
+    expect(first).toMatchObject({ sdkAppId: expect.any(Number), roomId: expect.any(Number), userId: 'user_10001' });
+    expect(second.roomId).toBe(first.roomId);
+    expect(second.userSig).not.toBe(first.userSig);
+    expect((await post('/nuvo-app/rtc-chat/start-chat', { roleId: 101 })).code).toBe('500');
+    expect((await post('/nuvo-app/rtc-chat/stop-chat', { roleId: 104 })).code).toBe('000');
+  });
 });

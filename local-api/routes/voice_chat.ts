@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { requireUser } from '../auth';
 import type { ChatStore } from '../chat_store';
@@ -14,9 +15,17 @@ const answerVoices = ['/__local/media/voices/voice_2.wav', '/__local/media/voice
 // Named, unnamed and absent expressions in turn, so a figure shows each kind of reaction.
 const expressions = ['开心', '', null];
 
-/** The hands-free call: the greeting, one voiced answer per utterance, and the call record at the end. */
+/** The application id the stand-in hands out for its rooms; a browser build plays them in its simulation. */
+const localSdkAppId = 1400000000;
+
+/**
+ * The hands-free call: the greeting, one voiced answer per utterance, and the call record at the end. And the RTC
+ * call: a room per user and role with a fresh signature each time, closed again by stop-chat.
+ */
 export function registerVoiceChatRoutes(app: Hono, store: Store, chats: ChatStore): void {
   let turn = 0;
+  const rooms = new Map<string, number>();
+  let nextRoom = 5000;
 
   app.post('/nuvo-app/voice-chat/start-chat', async (c) => {
     const auth = requireUser(c, store);
@@ -59,6 +68,30 @@ export function registerVoiceChatRoutes(app: Hono, store: Store, chats: ChatStor
         expressionName: expressions[n % expressions.length],
       }),
     );
+  });
+
+  app.post('/nuvo-app/rtc-chat/start-chat', async (c) => {
+    const auth = requireUser(c, store);
+    if ('response' in auth) return auth.response;
+    const role = chats.role(Number((await body(c)).roleId));
+    if (role?.rtcStatus !== true) return fail(c, '500', '该角色不支持通话');
+    const key = `${auth.user.id}:${role.id}`;
+    const roomId = rooms.get(key) ?? nextRoom++;
+    rooms.set(key, roomId);
+    return ok(c, {
+      sdkAppId: localSdkAppId,
+      roomId,
+      strRoomId: `room_${roomId}`,
+      userId: `user_${auth.user.id}`,
+      userSig: randomUUID(),
+    });
+  });
+
+  app.post('/nuvo-app/rtc-chat/stop-chat', async (c) => {
+    const auth = requireUser(c, store);
+    if ('response' in auth) return auth.response;
+    rooms.delete(`${auth.user.id}:${Number((await body(c)).roleId)}`);
+    return ok(c, true);
   });
 
   app.post('/nuvo-app/chat/end-voice-chat', async (c) => {

@@ -1,15 +1,15 @@
 import { HttpService } from '../../../domain/service/network/http_service';
-import type { NetResponse } from '../../../domain/service/network/net_response';
 import { ChatCallRoleModel } from '../../models/chat/chat_call_role_model';
 import { ChatDetailListModel } from '../../models/chat/chat_detail_list_model';
-import { isJsonMap } from '../../models/json_reader';
+import { ChatRtcModel } from '../../models/chat/chat_rtc_model';
+import { readData } from './read_data';
 
-/** The voice call's two calls. Nothing here throws; a cancelled request gives null like a failed one. */
+/** The voice calls' requests. Nothing here throws; a cancelled request gives null like a failed one. */
 export class ChatCallRepository {
   constructor(private readonly http: () => HttpService = () => HttpService.instance) {}
 
   loadRoleIntroInfo(roleId: number, cancelToken?: AbortSignal): Promise<ChatCallRoleModel | null> {
-    return this.read(
+    return readData(
       () =>
         this.http().post('/nuvo-app/voice-chat/start-chat', {
           data: { roleId },
@@ -21,18 +21,23 @@ export class ChatCallRepository {
   }
 
   sendMessage(roleId: number, content: string, cancelToken?: AbortSignal): Promise<ChatDetailListModel | null> {
-    return this.read(
+    return readData(
       () => this.http().post('/nuvo-app/voice-chat/send-chat', { data: { content, roleId }, cancelToken }),
       ChatDetailListModel.fromJson,
     );
   }
 
-  private async read<T>(call: () => Promise<NetResponse>, fromJson: (json: unknown) => T): Promise<T | null> {
-    try {
-      const data = (await call()).data;
-      return isJsonMap(data) ? fromJson(data) : null;
-    } catch {
-      return null;
-    }
+  loadRtcInfo(roleId: number): Promise<ChatRtcModel | null> {
+    return readData(
+      () => this.http().post('/nuvo-app/rtc-chat/start-chat', { data: { roleId } }),
+      ChatRtcModel.fromJson,
+    );
+  }
+
+  /** Sent without waiting; what becomes of it is not the caller's concern. */
+  closeTrcRoom(roleId: number): void {
+    void this.http()
+      .post('/nuvo-app/rtc-chat/stop-chat', { data: { roleId } })
+      .catch(() => undefined);
   }
 }

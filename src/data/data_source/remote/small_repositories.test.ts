@@ -11,6 +11,7 @@ import { type Listening, listen } from '../../../test_support/listen';
 import { QQGroupModel } from '../../models/config/qq_group_model';
 import { UserInfoModel } from '../../models/mine/user_info_model';
 import { AdRepository } from './ad_repository';
+import { BotGreetRepository } from './bot_greet_repository';
 import { QQGroupConfigRepository } from './qq_group_config_repository';
 import { UploadImageRepository } from './upload_image_repository';
 import { UserRepository } from './user_repository';
@@ -174,6 +175,30 @@ describe('QQ group configuration', () => {
       'QQGroupModel(groupNumber: 1, groupAndroidKey: undefined, groupIOSKey: undefined, groupWebUrl: https://g)',
     );
     expect(() => QQGroupModel.fromJson({ group_number: 100200300 })).toThrow();
+  });
+});
+
+describe('BotGreetRepository', () => {
+  it('reads the schedule from the unnamed configuration, null when it fails', async () => {
+    const repository = new BotGreetRepository(http(api.url));
+    expect(await repository.getBotSendMessageConfig()).toMatchObject({
+      number_of_bots_time: 0,
+      interval_between_rounds: 60,
+    });
+    await setSwitch({ path: '/nuvo-app/config/getContent', action: 'code', code: '500' });
+    expect(await repository.getBotSendMessageConfig()).toBeNull();
+  });
+
+  it('gives the notices in turn, passing over a role whose greeting switch is off', async () => {
+    const repository = new BotGreetRepository(http(api.url));
+    expect(await repository.updateGreetingOption(0, 101)).toBe(true);
+    const first = await repository.getBotGreeting('1767000000000');
+    const second = await repository.getBotGreeting('1767000000000');
+    expect(first).toMatchObject({ roleId: 104, roleName: '顾言', type: 'morning' });
+    expect(first?.roleAvatar).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__local\/media\/avatars\//);
+    expect(second?.roleId).toBe(105);
+    await setSwitch({ path: '/nuvo-app/chat/getBotGreetingNotice', action: 'notJson' });
+    expect(await repository.getBotGreeting('1767000000000')).toBeNull();
   });
 });
 

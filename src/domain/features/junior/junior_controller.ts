@@ -4,6 +4,7 @@ import type { UserInfoModel } from '../../../data/models/mine/user_info_model';
 import type { VersionInfoModel } from '../../../data/models/version/version_info_model';
 import { juniorRepository, userRepository } from '../../../data/repositories/repositories';
 import { StateController } from '../../utils/state_controller';
+import type { BotGreetController } from '../chat/controllers/bot_greet_controller';
 import type { JuniorAlertActions } from './junior_alert_sheet';
 
 export const useTimeReportPeriodMs = 60_000;
@@ -37,7 +38,15 @@ export interface StartUpChainDeps {
   /** The day's teen-mode prompt flag. */
   readonly dayFlag: () => Pick<JuniorRepository, 'getTodayJuniorAlertShowStatus' | 'setTodayJuniorAlertShow'>;
   readonly prompts: () => Promise<StartUpPrompts>;
+  /** The greetings of roles, whose rounds the chain starts last. */
+  readonly greetings: () => Promise<StartUpGreetings>;
+  readonly now: () => number;
 }
+
+export type StartUpGreetings = Pick<BotGreetController, 'getBotSendMessageConfig' | 'handleBotGreetLogic' | 'uuid'>;
+
+/** Seconds between greeting rounds when the schedule does not say. */
+export const defaultGreetIntervalSeconds = 60;
 
 export interface JuniorControllerDeps {
   readonly repository?: () => JuniorCalls;
@@ -61,6 +70,8 @@ const defaultStartUp: StartUpChainDeps = {
   readToken: () => SharedPreferencesRepository.getString(SharedPreferencesRepository.accessTokenKey),
   dayFlag: juniorRepository,
   prompts: () => import('./start_up_prompts').then((m) => m.startUpPrompts),
+  greetings: () => import('../chat/bot_greet_providers').then((m) => m.botGreetProvider.read()),
+  now: () => Date.now(),
 };
 
 const juniorStatusKey = SharedPreferencesRepository.juniorStatusKey;
@@ -78,6 +89,8 @@ export class JuniorController extends StateController<boolean> {
   private changeGrant = false;
   /** A teen-mode sheet of this controller is on screen. */
   private sheetShowing = false;
+  /** A run of greeting rounds is under way. */
+  private greetingsRunning = false;
   /** The profile the last run of the start-up chain loaded; null when that load failed or none ran. */
   private _profile: UserInfoModel | null = null;
   private readonly repository: () => JuniorCalls;
@@ -183,8 +196,32 @@ export class JuniorController extends StateController<boolean> {
     }
   }
 
-  /** The greeting rounds of the roles come with the greeting notices; until then the chain ends here. */
-  async _handleBotMessagesLogic(): Promise<void> {}
+  get isGreetingsRunning(): boolean {
+    return this.greetingsRunning;
+  }
+
+  /**
+   * The greeting rounds: as many as the server's schedule says, that many seconds apart, one run at a time.
+   * The run is marked before the schedule is asked for, so two chains reaching here together start one run.
+   */
+  async _handleBotMessagesLogic(): Promise<void> {
+    const profile = this._profile;
+    if (this.greetingsRunning || !profile || profile.botActive === 0) return;
+    this.greetingsRunning = true;
+    try {
+      const greetings = await this.startUp.greetings();
+      const schedule = await greetings.getBotSendMessageConfig();
+      const rounds = schedule?.number_of_bots_time ?? 0;
+      const intervalMs = (schedule?.interval_between_rounds ?? defaultGreetIntervalSeconds) * 1000;
+      greetings.uuid = String(this.startUp.now());
+      for (let round = 0; round < rounds; round++) {
+        void greetings.handleBotGreetLogic().catch(() => undefined);
+        await new Promise((resolve) => setTimeout(resolve, intervalMs));
+      }
+    } finally {
+      this.greetingsRunning = false;
+    }
+  }
 
   /** Asks the server for the status; the report runs while it is on. No answer keeps the last state. */
   async loadJuniorStatus(): Promise<void> {

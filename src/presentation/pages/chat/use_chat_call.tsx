@@ -13,10 +13,10 @@ import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
 import type { AiNavigator } from '../../route/ai_navigator';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { callSession } from './call_session';
 import { callAction } from './chat_call_entry';
 import { ChatCallPage } from './chat_call_page';
+import { ChatRtcPage } from './chat_rtc_page';
 
 const permissionKey = SharedPreferencesRepository.customVoicePermissionKey;
 
@@ -52,7 +52,12 @@ export function useChatCall(options: ChatCallOptions): () => void {
       transition: 'fullScreenDialog',
       build: () =>
         role.rtcStatus === true ? (
-          <PlaceholderPage name="ChatRtcPage" args={{ roleId: role.id }} />
+          <ChatRtcPage
+            role={role}
+            durationCallback={durationCallback}
+            live2dView={lent?.view}
+            live2dController={lent?.handle ?? null}
+          />
         ) : (
           <ChatCallPage
             role={role}
