@@ -10,6 +10,7 @@ import { type RecognitionFixture, RecognitionScript, registerRecognitionRoutes }
 import { RoleStore } from './role_store';
 import { registerAdsRoutes } from './routes/ads';
 import { registerAiShowRoutes } from './routes/ai_show';
+import { registerBlacklistRoutes } from './routes/blacklist';
 import { registerCardRoutes } from './routes/card';
 import { registerChatRoutes } from './routes/chat';
 import { registerCommonRoutes } from './routes/common';
@@ -18,6 +19,7 @@ import { registerConversationRoutes } from './routes/conversation';
 import { registerDeviceRoutes } from './routes/device';
 import { registerDirectRoutes } from './routes/direct';
 import { registerFeedRoutes } from './routes/feed';
+import { registerFeedbackRoutes } from './routes/feedback';
 import { registerJuniorRoutes } from './routes/junior';
 import { registerLive2dRoutes } from './routes/live2d';
 import { registerLoginRoutes } from './routes/login';
@@ -116,6 +118,8 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerPushRoutes(app, store);
   registerDeviceRoutes(app, store);
   registerReportRoutes(app, store);
+  registerBlacklistRoutes(app, store);
+  registerFeedbackRoutes(app, store);
   registerRecognitionRoutes(app, webSockets.upgradeWebSocket, recognition);
   registerDirectRoutes(app, store, roles);
   registerVersionRoutes(app, store);

@@ -40,6 +40,8 @@ export class Store {
   launchReports: unknown[] = [];
   /** Reports of roles, cards and comments, oldest first. */
   reports: unknown[] = [];
+  /** Feedback the users sent, oldest first. */
+  feedbacks: unknown[] = [];
 
   constructor() {
     this.reset();
@@ -53,6 +55,7 @@ export class Store {
     this.config = fixtures.config as Record<string, unknown>;
     this.launchReports = [];
     this.reports = [];
+    this.feedbacks = [];
   }
 
   /** A new random token for the user, accepted from now until the next reset. */
