@@ -1,3 +1,4 @@
+import { AccountRepository } from '../data_source/remote/account_repository';
 import { AiShowRepository } from '../data_source/remote/ai_show_repository';
 import { BotGreetRepository } from '../data_source/remote/bot_greet_repository';
 import { ChatCallRepository } from '../data_source/remote/chat_call_repository';
@@ -57,3 +58,4 @@ export const mineRepository = /* @__PURE__ */ shared(() => new MineRepository())
 export const systemMessageRepository = /* @__PURE__ */ shared(() => new SystemMessageRepository());
 export const interplayMessageRepository = /* @__PURE__ */ shared(() => new InterplayMessageRepository());
 export const chatCallRepository = /* @__PURE__ */ shared(() => new ChatCallRepository());
+export const accountRepository = /* @__PURE__ */ shared(() => new AccountRepository());

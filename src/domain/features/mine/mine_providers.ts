@@ -1,5 +1,6 @@
 import { SharedPreferencesRepository as Prefs } from '../../../data/data_source/local/shared_preferences_repository';
 import {
+  accountRepository,
   interplayMessageRepository,
   mineRepository,
   systemMessageRepository,
@@ -8,11 +9,15 @@ import {
 import { AIToast } from '../../utils/ai_toast';
 import { keptProvider } from '../../utils/provider';
 import { UserInfoUtil } from '../../utils/user_info_util';
+import { AccountDeclareController } from './controllers/account_declare_controller';
 import { InterplayNoticeController } from './controllers/interplay_notice_controller';
 import { MessageCountController } from './controllers/message_count_controller';
+import { MineAccountController } from './controllers/mine_account_controller';
 import { MineController } from './controllers/mine_controller';
 import { UploadImageController } from './controllers/upload_image_controller';
 import { UserInfoController } from './controllers/user_info_controller';
+import { WithdrawDeclareController } from './controllers/withdraw_declare_controller';
+import { WithdrawStatusController } from './controllers/withdraw_status_controller';
 
 /** The signed-in user's profile. */
 export const userInfoController = keptProvider(
@@ -48,6 +53,18 @@ export const messageCountProvider = keptProvider(
     }),
 );
 
+/** Whether withdrawal is open; the red-packet page and the settings page ask the server. */
+export const withdrawStatusProvider = keptProvider(() => new WithdrawStatusController(accountRepository));
+
+/** The wallet's balance, shared by the wallet page and the withdrawal form. */
+export const mineAccountProvider = keptProvider(() => new MineAccountController(accountRepository));
+
+/** The note of the wallet page. */
+export const accountDeclareProvider = keptProvider(() => new AccountDeclareController(accountRepository));
+
+/** The notes of the withdrawal form. */
+export const withdrawDeclareProvider = keptProvider(() => new WithdrawDeclareController(accountRepository));
+
 /** Forgets the signed-in user's profile, roles and counts, so the next user starts without them. */
 export function resetMineProviders(): void {
   for (const provider of [
@@ -56,6 +73,7 @@ export function resetMineProviders(): void {
     mineProvider,
     interplayNoticeProvider,
     messageCountProvider,
+    mineAccountProvider,
   ])
     provider.reset();
 }
