@@ -8,6 +8,7 @@ import { fail, ok } from './envelope';
 import { loadFixtures } from './fixtures';
 import { type RecognitionFixture, RecognitionScript, registerRecognitionRoutes } from './recognition';
 import { RoleStore } from './role_store';
+import { registerAccountRoutes } from './routes/account';
 import { registerAdsRoutes } from './routes/ads';
 import { registerAiShowRoutes } from './routes/ai_show';
 import { registerBlacklistRoutes } from './routes/blacklist';
@@ -110,6 +111,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerMediaRoutes(app);
   registerAdsRoutes(app, store);
   registerConfigRoutes(app, store);
+  registerAccountRoutes(app, store);
   registerConversationRoutes(app, store, chats);
   registerFeedRoutes(app, roles);
   registerCardRoutes(app, store, cards);

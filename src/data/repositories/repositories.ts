@@ -1,3 +1,4 @@
+import { AccountRepository } from '../data_source/remote/account_repository';
 import { AiShowRepository } from '../data_source/remote/ai_show_repository';
 import { BlacklistRepository } from '../data_source/remote/blacklist_repository';
 import { BotGreetRepository } from '../data_source/remote/bot_greet_repository';
@@ -61,3 +62,4 @@ export const interplayMessageRepository = /* @__PURE__ */ shared(() => new Inter
 export const chatCallRepository = /* @__PURE__ */ shared(() => new ChatCallRepository());
 export const blacklistRepository = /* @__PURE__ */ shared(() => new BlacklistRepository());
 export const mineFeedbackRepository = /* @__PURE__ */ shared(() => new MineFeedbackRepository());
+export const accountRepository = /* @__PURE__ */ shared(() => new AccountRepository());

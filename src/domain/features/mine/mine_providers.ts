@@ -1,5 +1,6 @@
 import { SharedPreferencesRepository as Prefs } from '../../../data/data_source/local/shared_preferences_repository';
 import {
+  accountRepository,
   blacklistRepository,
   interplayMessageRepository,
   mineFeedbackRepository,
@@ -11,13 +12,17 @@ import { AiLoading } from '../../../presentation/widgets/loading/ai_loading';
 import { AIToast } from '../../utils/ai_toast';
 import { keptProvider } from '../../utils/provider';
 import { UserInfoUtil } from '../../utils/user_info_util';
+import { AccountDeclareController } from './controllers/account_declare_controller';
 import { BlacklistController } from './controllers/blacklist_controller';
 import { InterplayNoticeController } from './controllers/interplay_notice_controller';
 import { MessageCountController } from './controllers/message_count_controller';
+import { MineAccountController } from './controllers/mine_account_controller';
 import { MineController } from './controllers/mine_controller';
 import { MineFeedbackController } from './controllers/mine_feedback_controller';
 import { UploadImageController } from './controllers/upload_image_controller';
 import { UserInfoController } from './controllers/user_info_controller';
+import { WithdrawDeclareController } from './controllers/withdraw_declare_controller';
+import { WithdrawStatusController } from './controllers/withdraw_status_controller';
 
 /** The signed-in user's profile. */
 export const userInfoController = keptProvider(
@@ -65,7 +70,19 @@ export const blacklistProvider = keptProvider(
 /** The feedback form. */
 export const mineFeedbackProvider = keptProvider(() => new MineFeedbackController(mineFeedbackRepository));
 
-/** Forgets the signed-in user's profile, roles, counts, blacklist and feedback form, so the next user starts without them. */
+/** Whether withdrawal is open; the red-packet page and the settings page ask the server. */
+export const withdrawStatusProvider = keptProvider(() => new WithdrawStatusController(accountRepository));
+
+/** The wallet's balance, shared by the wallet page and the withdrawal form. */
+export const mineAccountProvider = keptProvider(() => new MineAccountController(accountRepository));
+
+/** The note of the wallet page. */
+export const accountDeclareProvider = keptProvider(() => new AccountDeclareController(accountRepository));
+
+/** The notes of the withdrawal form. */
+export const withdrawDeclareProvider = keptProvider(() => new WithdrawDeclareController(accountRepository));
+
+/** Forgets the signed-in user's profile, roles, counts, blacklist, feedback form and balance, so the next user starts without them. */
 export function resetMineProviders(): void {
   for (const provider of [
     userInfoController,
@@ -75,6 +92,7 @@ export function resetMineProviders(): void {
     messageCountProvider,
     blacklistProvider,
     mineFeedbackProvider,
+    mineAccountProvider,
   ])
     provider.reset();
 }
