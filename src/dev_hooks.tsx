@@ -1,20 +1,12 @@
 import { SharedPreferencesRepository } from './data/data_source/local/shared_preferences_repository';
 import { type SimulatedPushMessage, simulatedPushChannel } from './domain/service/push/push_sdk_simulation_web';
 import { ScreenshotDetection } from './domain/service/screenshot/screenshot_detection';
-import { type DevSessionAction, devSessionChannel } from './presentation/pages/dev/dev_channels';
 import { AIRouter, type NavigateOptions } from './presentation/route/ai_router';
 import { AiDialogManager } from './presentation/widgets/dialog/ai_dialog_manager';
 import { AiDialogWidget } from './presentation/widgets/dialog/ai_dialog_widget';
 import { AiLoading } from './presentation/widgets/loading/ai_loading';
 import { AiLoadingDialog } from './presentation/widgets/loading/ai_loading_dialog';
 import { ProgressStream } from './presentation/widgets/loading/progress_stream';
-
-/** Ends the login as the settings page and the account-removal page will; the app goes on to sign-in. */
-async function endLogin(action: DevSessionAction): Promise<void> {
-  const { loginUserProvider } = await import('./domain/features/login/login_providers');
-  const controller = loginUserProvider.read();
-  await (action === 'loginOut' ? controller.loginOut() : controller.loginOff());
-}
 
 export type OverlayDemo = 'confirm' | 'sheet' | 'loading' | 'download';
 
@@ -65,8 +57,6 @@ export interface DevHooks {
   /** Shows a dialog or overlay; what the user chose lands in `choices`. */
   showOverlay(kind: OverlayDemo): void;
   readonly choices: string[];
-  /** Logout or account removal, as from the settings pages. */
-  endLogin(action: DevSessionAction): Promise<void>;
   /** Hands the simulated push an opened notification (push must be switched on at the local API). */
   simulatePushOpened(message: unknown): void;
 }
@@ -93,15 +83,11 @@ export function installDevHooks(): void {
     simulateScreenshot: (path) => ScreenshotDetection.simulate(path),
     showOverlay: (kind) => showOverlay(kind, choices),
     choices,
-    endLogin,
     simulatePushOpened: (message) => {
       const channel = new BroadcastChannel(simulatedPushChannel);
       channel.postMessage({ opened: message } satisfies SimulatedPushMessage);
       channel.close();
     },
   };
-  new BroadcastChannel(devSessionChannel).addEventListener('message', (event: MessageEvent) => {
-    if (event.data === 'loginOut' || event.data === 'loginOff') void endLogin(event.data);
-  });
   (window as unknown as { __nuvo: DevHooks }).__nuvo = hooks;
 }

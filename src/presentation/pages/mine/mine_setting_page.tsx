@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import { AppConfig } from '../../../config';
 import { juniorProvider } from '../../../domain/features/junior/junior_providers';
 import { loginUserProvider } from '../../../domain/features/login/login_providers';
-import { userInfoController } from '../../../domain/features/mine/mine_providers';
+import { userInfoController, withdrawStatusProvider } from '../../../domain/features/mine/mine_providers';
 import { versionProvider } from '../../../domain/features/version/version_providers';
 import { apiOrigin } from '../../../domain/service/network/query_interceptor';
 import { pushSdk } from '../../../domain/service/push/push_sdk';
@@ -51,6 +51,7 @@ export function MineSettingPage() {
   useEffect(() => {
     // Refreshes what other pages show; nothing here waits for it.
     void userInfoController.read().getUserInfo();
+    void withdrawStatusProvider.read().withdrawStatus();
     void version
       .currentVersion()
       .then((value) => mounted.current && setInstalled(value))
