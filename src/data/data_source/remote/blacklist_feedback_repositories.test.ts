@@ -31,7 +31,7 @@ describe('BlacklistRepository', () => {
     expect(after?.content?.map((entry) => entry.blackListId)).not.toContain(blocked?.blackListId);
   });
 
-  it.each([
+  it.each<[string, { token: string; switch?: Record<string, unknown> }]>([
     ['an expired login', { token: 'expired' }],
     ['a reply that is not JSON', { token: 'dev-token-10001', switch: { action: 'notJson' } }],
     ['a refused request', { token: 'dev-token-10001', switch: { action: 'code', code: '500' } }],
