@@ -66,6 +66,21 @@ test('settings show teen mode and the version; the blacklist pages, unblocks and
   ).toBe(11);
   await list.getByRole('button', { name: '返回', exact: true }).click();
   await expect(settingPage(page)).toBeVisible();
+
+  // The other rows lead to their pages; the agreements open in the in-app browser.
+  for (const [label, opened] of [
+    ['隐私协议', 'WebViewPage'],
+    ['青少年模式', 'JuniorIntroducePage'],
+    ['检查更新', 'CheckVersionPage'],
+  ] as const) {
+    await row(page, label).click();
+    const shown = topPage(page).locator(`[data-page="${opened}"]`);
+    await expect(shown).toBeVisible();
+    if (opened === 'WebViewPage')
+      await expect(shown.locator('iframe')).toHaveAttribute('src', /\/resource\/privacy\.html$/);
+    await shown.getByRole('button', { name: '返回', exact: true }).first().click();
+    await expect(settingPage(page)).toBeVisible();
+  }
 });
 
 test('a failed blacklist offers a retry and can be pulled; an empty one says so', async ({ page }) => {
@@ -120,6 +135,14 @@ test('feedback is sent with a type, a description, a screenshot and a contact; t
   await expect(form.getByTestId('report-image-tile')).toHaveCount(0);
   await expect(form.getByRole('button', { name: '产品建议' })).toHaveAttribute('aria-pressed', 'false');
   await expect(submit.locator('[data-unable="true"]')).toBeVisible();
+
+  // Leaving with the back icon forgets what was entered.
+  await form.getByRole('button', { name: '功能异常' }).click();
+  await description.fill('闪退');
+  await form.getByRole('button', { name: '返回', exact: true }).click();
+  await row(page, '问题反馈').click();
+  await expect(form.getByLabel('问题描述')).toHaveValue('');
+  await expect(form.getByRole('button', { name: '功能异常' })).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('logout from settings ends the token; after signing in again the account is removed', async ({ page }) => {
