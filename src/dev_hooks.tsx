@@ -1,12 +1,15 @@
 import { SharedPreferencesRepository } from './data/data_source/local/shared_preferences_repository';
 import { type SimulatedPushMessage, simulatedPushChannel } from './domain/service/push/push_sdk_simulation_web';
 import { ScreenshotDetection } from './domain/service/screenshot/screenshot_detection';
+import type { AiNavigator } from './presentation/route/ai_navigator';
 import { AIRouter, type NavigateOptions } from './presentation/route/ai_router';
+import type { RouteTransition } from './presentation/route/route_entry';
 import { AiDialogManager } from './presentation/widgets/dialog/ai_dialog_manager';
 import { AiDialogWidget } from './presentation/widgets/dialog/ai_dialog_widget';
 import { AiLoading } from './presentation/widgets/loading/ai_loading';
 import { AiLoadingDialog } from './presentation/widgets/loading/ai_loading_dialog';
 import { ProgressStream } from './presentation/widgets/loading/progress_stream';
+import { PlaceholderPage } from './presentation/widgets/placeholder_page';
 
 export type OverlayDemo = 'confirm' | 'sheet' | 'loading' | 'download';
 
@@ -47,9 +50,21 @@ function showOverlay(kind: OverlayDemo, log: string[]): void {
   }
 }
 
+const placeholderName = 'DevPlaceholderPage';
+
+/** The root navigator, which attaches a moment after start. */
+async function rootNavigator(): Promise<AiNavigator | null> {
+  for (let i = 0; i < 50 && !AIRouter.rootKey.currentState?.routes.length; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return AIRouter.rootKey.currentState;
+}
+
 /** What builds with the development pages expose to the end-to-end tests. */
 export interface DevHooks {
   navigate(path: string, options?: NavigateOptions): Promise<boolean>;
+  /** Pushes a placeholder page, with its counter and path box, that no route builds. */
+  openPlaceholder(transition?: RouteTransition): Promise<boolean>;
   /** Stores consent and a login, as a finished sign-in would; reload the page afterwards. */
   signIn(token: string, userId: number): Promise<void>;
   agreePrivacy(): Promise<void>;
@@ -65,13 +80,19 @@ export function installDevHooks(): void {
   const choices: string[] = [];
   const hooks: DevHooks = {
     navigate: async (path, options) => {
-      // The root navigator attaches a moment after start.
-      for (let i = 0; i < 50 && !AIRouter.rootKey.currentState?.routes.length; i++) {
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      const navigator = AIRouter.rootKey.currentState;
+      const navigator = await rootNavigator();
       if (!navigator) return false;
       void AIRouter.instance.navigateTo(navigator, path, options).catch(() => undefined);
+      return true;
+    },
+    openPlaceholder: async (transition = 'platform') => {
+      const navigator = await rootNavigator();
+      if (!navigator) return false;
+      void navigator.push({
+        name: placeholderName,
+        transition,
+        build: () => <PlaceholderPage name={placeholderName} />,
+      });
       return true;
     },
     signIn: async (token, userId) => {
