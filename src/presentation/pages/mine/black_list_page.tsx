@@ -4,6 +4,7 @@ import type { BlacklistContent } from '../../../data/models/mine/blacklist_model
 import { blacklistProvider } from '../../../domain/features/mine/mine_providers';
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { useDarkStatusIcons } from '../../utils/use_dark_status_icons';
+import { useMounted } from '../../utils/use_mounted';
 import { useProvider } from '../../utils/use_provider';
 import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
@@ -16,6 +17,7 @@ import styles from './black_list_page.module.css';
 /** The users the signed-in user has blocked; "移出" unblocks one at once. */
 export function BlackListPage() {
   const controller = useProvider(blacklistProvider);
+  const mounted = useMounted();
   const [refresh] = useState(() => new RefreshController());
   const entries = useStore(controller.store);
   const firstPage = useStore(controller.firstPage.store);
@@ -30,7 +32,7 @@ export function BlackListPage() {
   }, [controller, refresh]);
 
   const remove = async (id: number) => {
-    if ((await controller.removeBlacklist(id)) === true) AIToast.showToast('已移出黑名单');
+    if ((await controller.removeBlacklist(id)) === true && mounted.current) AIToast.showToast('已移出黑名单');
   };
 
   if (entries.length === 0 && firstPage === 'loading') {
