@@ -83,6 +83,15 @@ test('settings show teen mode and the version; the blacklist pages, unblocks and
   }
 });
 
+test('with a newer version published the version row says "有更新" with its dot', async ({ page }) => {
+  await page.request.post('/__local/version', { data: { publication: 'optional' } });
+  await startSignedIn(page);
+  await page.getByRole('button', { name: '稍后再说' }).click();
+  await openMineSettings(page);
+  await expect(row(page, '检查更新')).toContainText('有更新');
+  await expect(row(page, '检查更新').getByTestId('update-dot')).toBeVisible();
+});
+
 test('a failed blacklist offers a retry and can be pulled; an empty one says so', async ({ page }) => {
   await page.request.post('/__local/switches', {
     data: { path: '/nuvo-app/black-list/list', action: 'code', code: '500', times: 2 },
