@@ -121,3 +121,14 @@ export async function scrollToEnd(list: Locator): Promise<void> {
     scroller.scrollTop = scroller.scrollHeight;
   });
 }
+
+/** Opens the settings page from the mine tab of a signed-in home, as the user goes. */
+export async function openMineSettings(page: Page): Promise<Locator> {
+  const home = topPage(page).locator('[data-page="HomePage"]');
+  await home.locator('[data-page="IndexPage"]').waitFor();
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
+  await home.locator('[data-page="MinePage"]').getByRole('button', { name: '设置', exact: true }).click();
+  const settings = topPage(page).locator('[data-page="MineSettingPage"]');
+  await settings.waitFor();
+  return settings;
+}

@@ -8,11 +8,19 @@ async function go(page: Page, path: string, mode: string, transition = 'platform
   await top.getByRole('button', { name: mode, exact: true }).click();
 }
 
-/** A page that stays a placeholder, with a counter and a path box to navigate on from. */
+/** A placeholder page of the development build, with a counter and a path box to navigate on from. */
 async function openBase(page: Page) {
   await startSignedIn(page);
-  await openPath(page, '/mineSetting');
-  await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
+  await openPlaceholder(page);
+  await expect(topPage(page).locator('[data-page="DevPlaceholderPage"]')).toBeVisible();
+}
+
+async function openPlaceholder(page: Page, transition = 'platform') {
+  await page.evaluate(
+    (t) =>
+      (window as unknown as { __nuvo: { openPlaceholder(t: string): Promise<boolean> } }).__nuvo.openPlaceholder(t),
+    transition,
+  );
 }
 
 test('navigates by path, returns results and keeps the page below', async ({ page }) => {
@@ -31,19 +39,20 @@ test('navigates by path, returns results and keeps the page below', async ({ pag
   // Pop back with a result: the opener receives it and kept its count.
   await topPage(page).getByRole('button', { name: '+1' }).click();
   await topPage(page).getByRole('button', { name: '带结果返回' }).click();
-  await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
+  await expect(topPage(page).locator('[data-page="DevPlaceholderPage"]')).toBeVisible();
   await expect(topPage(page).getByTestId('last-result')).toHaveText('上次结果: "GameTextPage:1"');
   await expect(topPage(page).getByTestId('count')).toHaveText('计数: 2');
 
   // Push, then replace the pushed page: popping the replacement lands on the base page again.
-  await go(page, '/mineFeedbackPage', 'push', 'fadeIn');
-  await expect(topPage(page).locator('[data-page="MineFeedbackPage"]')).toBeVisible();
+  await openPlaceholder(page, 'fadeIn');
+  await expect(page.locator('[data-page="DevPlaceholderPage"]')).toHaveCount(2);
+  await expect(topPage(page).getByTestId('count')).toHaveText('计数: 0');
   await go(page, '/roleAvatarGen/:2', 'replace');
   const generate = topPage(page).locator('[data-page="RoleAvatarGeneratePage"]');
   await expect(generate.locator('[data-arg="gender"]')).toHaveText('2');
-  await expect(page.locator('[data-page="MineFeedbackPage"]')).toHaveCount(0);
+  await expect(page.locator('[data-page="DevPlaceholderPage"]')).toHaveCount(1);
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
-  await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
+  await expect(topPage(page).locator('[data-page="DevPlaceholderPage"]')).toBeVisible();
   await expect(topPage(page).getByTestId('count')).toHaveText('计数: 2');
 
   // The path box opens paths as a link from outside would: the routes only the app itself opens stay shut.
@@ -56,13 +65,13 @@ test('navigates by path, returns results and keeps the page below', async ({ pag
   await expect(topPage(page).locator('[data-page="MineFeedbackPage"]')).toBeVisible();
   await expect(page.locator('[data-page^="JuniorPassword"], [data-page="LoginPage"]')).toHaveCount(0);
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
-  await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
+  await expect(topPage(page).locator('[data-page="DevPlaceholderPage"]')).toBeVisible();
 
   // clearStack leaves the new page alone on the stack: back does nothing.
   await go(page, '/gameDetail/7', 'clearStack');
   const game = topPage(page).locator('[data-page="GameTextPage"]');
   await expect(game.locator('[data-arg="roleId"]')).toHaveText('7');
-  await expect(page.locator('[data-page="MineSettingPage"]')).toHaveCount(0);
+  await expect(page.locator('[data-page="DevPlaceholderPage"]')).toHaveCount(0);
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page).locator('[data-page="GameTextPage"]')).toBeVisible();
 
@@ -81,7 +90,7 @@ test('the teen-mode password never reaches the screen, the log or the address ba
   await expect(confirm.getByText('请再次输入密码')).toBeVisible();
   await expect(confirm).not.toContainText('4826');
   await confirm.getByRole('button', { name: '返回', exact: true }).click();
-  await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
+  await expect(topPage(page).locator('[data-page="DevPlaceholderPage"]')).toBeVisible();
   expect(logs.some((line) => line.includes('didPop: /juniorPasswordConfirm/:type/:password'))).toBe(true);
   expect(logs.join('\n')).not.toContain('4826');
   expect(page.url()).not.toContain('4826');
@@ -92,5 +101,5 @@ test('the hardware back key pops', async ({ page }) => {
   await go(page, '/mineFeedbackPage', 'push');
   await expect(topPage(page).locator('[data-page="MineFeedbackPage"]')).toBeVisible();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
+  await expect(topPage(page).locator('[data-page="DevPlaceholderPage"]')).toBeVisible();
 });

@@ -1,8 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetApi, screenshot, startApp, startSignedIn, topPage } from './helpers';
+import { openMineSettings, resetApi, screenshot, startApp, startSignedIn, topPage } from './helpers';
 
 interface SessionHooks {
-  __nuvo: { endLogin(action: 'loginOut' | 'loginOff'): Promise<void>; simulatePushOpened(message: unknown): void };
+  __nuvo: { simulatePushOpened(message: unknown): void };
 }
 
 /** Switches services of the simulated phone at the local API; null turns one off. */
@@ -109,20 +109,12 @@ test('an opened notification from the development page opens its role detail ove
 });
 
 test.describe('logout and account removal', () => {
-  test('logout from the development page leads to the plain phone login page and ends the token', async ({
-    page,
-    context,
-  }) => {
+  test('logout from the settings page leads to the plain phone login page and ends the token', async ({ page }) => {
     await device(page, { pushRegistrationId: 'sim-reg-0001' });
     const posted = registrations(page);
     await startSignedIn(page);
-    await expect(home(page)).toBeVisible();
-
-    const dev = await context.newPage();
-    await dev.goto('/dev.html');
-    await dev.getByRole('button', { name: '退出登录' }).click();
+    await (await openMineSettings(page)).getByRole('button', { name: '退出登录' }).click();
     await expect(login(page)).toBeVisible();
-    await dev.close();
 
     await expect(page.locator('[data-page="HomePage"]')).toHaveCount(0);
     await expect(login(page).getByLabel('同意隐私政策和用户协议')).not.toBeChecked();
@@ -133,11 +125,11 @@ test.describe('logout and account removal', () => {
 
   test('with one-tap available a logout opens the one-tap screen over the current page', async ({ page }) => {
     await startSignedIn(page);
-    await expect(home(page)).toBeVisible();
+    const settings = await openMineSettings(page);
     await device(page, { carrierPhone: '13800000002' });
-    await page.evaluate(() => (window as unknown as SessionHooks).__nuvo.endLogin('loginOut'));
+    await settings.getByRole('button', { name: '退出登录' }).click();
     await expect(carrierScreen(page).getByTestId('one-key-login-number')).toHaveText('138****0002');
-    await expect(home(page)).toBeAttached();
+    await expect(settings).toBeAttached();
     await carrierScreen(page).getByRole('checkbox').check();
     await carrierScreen(page).getByRole('button', { name: '本机号码一键登录' }).click();
     // This seeded user has no birthday yet: the new home's feed starts the first-start onboarding over it.
@@ -149,8 +141,8 @@ test.describe('logout and account removal', () => {
     page,
   }) => {
     await startSignedIn(page);
-    await expect(home(page)).toBeVisible();
-    await page.evaluate(() => (window as unknown as SessionHooks).__nuvo.endLogin('loginOff'));
+    await (await openMineSettings(page)).getByRole('button', { name: '注销账号' }).click();
+    await topPage(page).locator('[data-page="LoginOffPage"]').getByRole('button', { name: '确认并注销' }).click();
     await expect(toast(page)).toHaveText('注销成功');
     await expect(login(page)).toBeVisible();
     await screenshot(page, 'removal-done');
@@ -161,16 +153,16 @@ test.describe('logout and account removal', () => {
     await device(page, { pushRegistrationId: 'sim-reg-0001' });
     const posted = registrations(page);
     await startSignedIn(page);
-    await expect(home(page)).toBeVisible();
+    const settings = await openMineSettings(page);
     await page.request.post('/__local/switches', { data: { path: '/nuvo-app/logout', action: 'code', code: '500' } });
-    await page.evaluate(() => (window as unknown as SessionHooks).__nuvo.endLogin('loginOut'));
+    await settings.getByRole('button', { name: '退出登录' }).click();
     await expect
       .poll(() => posted.slice(-2))
       .toEqual([
         { id: 10001, registrationId: '', phone: null },
         { id: 10001, registrationId: 'sim-reg-0001', phone: null },
       ]);
-    await expect(home(page)).toBeVisible();
+    await expect(settings).toBeVisible();
     expect(await profileCode(page, 'dev-token-10001')).toBe('000');
   });
 });

@@ -58,13 +58,20 @@ test('the shipped app has no path box on its placeholder pages, no test hooks, a
     await expect(placeholder.getByRole('button', { name: 'push', exact: true })).toHaveCount(0);
   };
   const bar = page.getByRole('navigation', { name: '底部导航' });
-  // The mine tab as it ships, and the settings page it opens, still a placeholder.
+  // The mine tab as it ships, the settings page it opens drawn with its styles, and the messages page, still a
+  // placeholder.
   await bar.getByRole('button', { name: '我的' }).click();
   const mine = home.locator('[data-page="MinePage"]');
   await expect(mine.getByTestId('mine-name')).toHaveText('小星');
   await screenshot(page, 'production-mine-tab');
   await mine.getByRole('button', { name: '设置', exact: true }).click();
-  await noPathBox(topPage(page).locator('[data-page="MineSettingPage"]'));
+  const logout = topPage(page).locator('[data-page="MineSettingPage"]').getByRole('button', { name: '退出登录' });
+  await expect(logout).toBeVisible();
+  expect(await logout.evaluate((el) => getComputedStyle(el).borderRadius)).not.toBe('0px');
+  await screenshot(page, 'production-mine-setting');
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
+  await mine.getByRole('button', { name: '消息' }).click();
+  await noPathBox(topPage(page).locator('[data-page="SystemMessagePage"]'));
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
 
   // The AI-show tab as it ships: its cards drawn to the design's sizes.

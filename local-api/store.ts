@@ -40,6 +40,12 @@ export class Store {
   launchReports: unknown[] = [];
   /** Reports of roles, cards and comments, oldest first. */
   reports: unknown[] = [];
+  /** Feedback the users sent, oldest first. */
+  feedbacks: unknown[] = [];
+  /** Wallet balances in cents by user id; a user without one has 0. */
+  balances = new Map<number, number>();
+  /** Cash-outs the users asked for, oldest first, waiting for the operator to pay them. */
+  cashOuts: { userId: number; cents: number; alipayAccount: string; realName: string }[] = [];
 
   constructor() {
     this.reset();
@@ -53,6 +59,10 @@ export class Store {
     this.config = fixtures.config as Record<string, unknown>;
     this.launchReports = [];
     this.reports = [];
+    this.feedbacks = [];
+    const { balances } = fixtures.accounts as { balances: Record<string, string> };
+    this.balances = new Map(Object.entries(balances).map(([id, amount]) => [Number(id), toCents(amount) ?? 0]));
+    this.cashOuts = [];
   }
 
   /** A new random token for the user, accepted from now until the next reset. */
@@ -67,4 +77,15 @@ export class Store {
     const id = this.tokens.get(token);
     return this.users.find((user) => user.id === id);
   }
+}
+
+/** An amount of yuan written with at most two decimals, in cents; null for any other text. */
+export function toCents(amount: string): number | null {
+  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(amount);
+  if (!match) return null;
+  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+}
+
+export function fromCents(cents: number): string {
+  return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 }

@@ -63,6 +63,8 @@ export const AppConfig = {
     key: text('VITE_QQ_GROUP_KEY'),
     webUrl: text('VITE_QQ_GROUP_WEB_URL'),
   },
+  /** The operator's support line on the feedback page; a part left empty is not shown. */
+  support: { email: text('VITE_SUPPORT_EMAIL'), phone: text('VITE_SUPPORT_PHONE') },
   /** Where a guardian asks the operator to reset a forgotten teen-mode password. */
   juniorResetEmail: text('VITE_JUNIOR_RESET_EMAIL'),
   /**

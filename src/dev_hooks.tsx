@@ -1,20 +1,15 @@
 import { SharedPreferencesRepository } from './data/data_source/local/shared_preferences_repository';
 import { type SimulatedPushMessage, simulatedPushChannel } from './domain/service/push/push_sdk_simulation_web';
 import { ScreenshotDetection } from './domain/service/screenshot/screenshot_detection';
-import { type DevSessionAction, devSessionChannel } from './presentation/pages/dev/dev_channels';
+import type { AiNavigator } from './presentation/route/ai_navigator';
 import { AIRouter, type NavigateOptions } from './presentation/route/ai_router';
+import type { RouteTransition } from './presentation/route/route_entry';
 import { AiDialogManager } from './presentation/widgets/dialog/ai_dialog_manager';
 import { AiDialogWidget } from './presentation/widgets/dialog/ai_dialog_widget';
 import { AiLoading } from './presentation/widgets/loading/ai_loading';
 import { AiLoadingDialog } from './presentation/widgets/loading/ai_loading_dialog';
 import { ProgressStream } from './presentation/widgets/loading/progress_stream';
-
-/** Ends the login as the settings page and the account-removal page will; the app goes on to sign-in. */
-async function endLogin(action: DevSessionAction): Promise<void> {
-  const { loginUserProvider } = await import('./domain/features/login/login_providers');
-  const controller = loginUserProvider.read();
-  await (action === 'loginOut' ? controller.loginOut() : controller.loginOff());
-}
+import { PlaceholderPage } from './presentation/widgets/placeholder_page';
 
 export type OverlayDemo = 'confirm' | 'sheet' | 'loading' | 'download';
 
@@ -55,9 +50,21 @@ function showOverlay(kind: OverlayDemo, log: string[]): void {
   }
 }
 
+const placeholderName = 'DevPlaceholderPage';
+
+/** The root navigator, which attaches a moment after start. */
+async function rootNavigator(): Promise<AiNavigator | null> {
+  for (let i = 0; i < 50 && !AIRouter.rootKey.currentState?.routes.length; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return AIRouter.rootKey.currentState;
+}
+
 /** What builds with the development pages expose to the end-to-end tests. */
 export interface DevHooks {
   navigate(path: string, options?: NavigateOptions): Promise<boolean>;
+  /** Pushes a placeholder page, with its counter and path box, that no route builds. */
+  openPlaceholder(transition?: RouteTransition): Promise<boolean>;
   /** Stores consent and a login, as a finished sign-in would; reload the page afterwards. */
   signIn(token: string, userId: number): Promise<void>;
   agreePrivacy(): Promise<void>;
@@ -65,8 +72,6 @@ export interface DevHooks {
   /** Shows a dialog or overlay; what the user chose lands in `choices`. */
   showOverlay(kind: OverlayDemo): void;
   readonly choices: string[];
-  /** Logout or account removal, as from the settings pages. */
-  endLogin(action: DevSessionAction): Promise<void>;
   /** Hands the simulated push an opened notification (push must be switched on at the local API). */
   simulatePushOpened(message: unknown): void;
 }
@@ -75,13 +80,19 @@ export function installDevHooks(): void {
   const choices: string[] = [];
   const hooks: DevHooks = {
     navigate: async (path, options) => {
-      // The root navigator attaches a moment after start.
-      for (let i = 0; i < 50 && !AIRouter.rootKey.currentState?.routes.length; i++) {
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      const navigator = AIRouter.rootKey.currentState;
+      const navigator = await rootNavigator();
       if (!navigator) return false;
       void AIRouter.instance.navigateTo(navigator, path, options).catch(() => undefined);
+      return true;
+    },
+    openPlaceholder: async (transition = 'platform') => {
+      const navigator = await rootNavigator();
+      if (!navigator) return false;
+      void navigator.push({
+        name: placeholderName,
+        transition,
+        build: () => <PlaceholderPage name={placeholderName} />,
+      });
       return true;
     },
     signIn: async (token, userId) => {
@@ -93,15 +104,11 @@ export function installDevHooks(): void {
     simulateScreenshot: (path) => ScreenshotDetection.simulate(path),
     showOverlay: (kind) => showOverlay(kind, choices),
     choices,
-    endLogin,
     simulatePushOpened: (message) => {
       const channel = new BroadcastChannel(simulatedPushChannel);
       channel.postMessage({ opened: message } satisfies SimulatedPushMessage);
       channel.close();
     },
   };
-  new BroadcastChannel(devSessionChannel).addEventListener('message', (event: MessageEvent) => {
-    if (event.data === 'loginOut' || event.data === 'loginOff') void endLogin(event.data);
-  });
   (window as unknown as { __nuvo: DevHooks }).__nuvo = hooks;
 }

@@ -4,6 +4,14 @@ import { fail, ok } from '../envelope';
 import type { Store } from '../store';
 import { greetingRounds } from './greeting';
 
+/** One value of a configuration group, when it has the type asked for. */
+export function configValue(store: Store, group: string, key: string): unknown {
+  if (!Object.hasOwn(store.config, group)) return undefined;
+  const values = store.config[group];
+  if (typeof values !== 'object' || values === null || !Object.hasOwn(values, key)) return undefined;
+  return (values as Record<string, unknown>)[key];
+}
+
 export function registerConfigRoutes(app: Hono, store: Store): void {
   app.get('/nuvo-app/config/getContent', (c) => {
     const auth = requireUser(c, store);
@@ -14,4 +22,17 @@ export function registerConfigRoutes(app: Hono, store: Store): void {
     if (!Object.hasOwn(store.config, name)) return fail(c, '404', '配置不存在');
     return ok(c, store.config[name]);
   });
+
+  for (const [path, type] of [
+    ['/nuvo-app/config/getBool', 'boolean'],
+    ['/nuvo-app/config/getStr', 'string'],
+  ] as const) {
+    app.get(path, (c) => {
+      const auth = requireUser(c, store);
+      if ('response' in auth) return auth.response;
+      const value = configValue(store, c.req.query('config') ?? '', c.req.query('key') ?? '');
+      if (typeof value !== type) return fail(c, '404', '配置不存在');
+      return ok(c, value);
+    });
+  }
 }

@@ -1,4 +1,6 @@
+import { AccountRepository } from '../data_source/remote/account_repository';
 import { AiShowRepository } from '../data_source/remote/ai_show_repository';
+import { BlacklistRepository } from '../data_source/remote/blacklist_repository';
 import { BotGreetRepository } from '../data_source/remote/bot_greet_repository';
 import { ChatCallRepository } from '../data_source/remote/chat_call_repository';
 import { ChatCardDetailRepository } from '../data_source/remote/chat_card_detail_repository';
@@ -10,6 +12,7 @@ import { InfoRepository } from '../data_source/remote/info_repository';
 import { InterplayMessageRepository } from '../data_source/remote/interplay_message_repository';
 import { JuniorRepository } from '../data_source/remote/junior_repository';
 import { LoginRepository } from '../data_source/remote/login_repository';
+import { MineFeedbackRepository } from '../data_source/remote/mine_feedback_repository';
 import { MineRepository } from '../data_source/remote/mine_repository';
 import { PushRepository } from '../data_source/remote/push_repository';
 import { QQGroupConfigRepository } from '../data_source/remote/qq_group_config_repository';
@@ -57,3 +60,6 @@ export const mineRepository = /* @__PURE__ */ shared(() => new MineRepository())
 export const systemMessageRepository = /* @__PURE__ */ shared(() => new SystemMessageRepository());
 export const interplayMessageRepository = /* @__PURE__ */ shared(() => new InterplayMessageRepository());
 export const chatCallRepository = /* @__PURE__ */ shared(() => new ChatCallRepository());
+export const blacklistRepository = /* @__PURE__ */ shared(() => new BlacklistRepository());
+export const mineFeedbackRepository = /* @__PURE__ */ shared(() => new MineFeedbackRepository());
+export const accountRepository = /* @__PURE__ */ shared(() => new AccountRepository());

@@ -1,18 +1,28 @@
 import { SharedPreferencesRepository as Prefs } from '../../../data/data_source/local/shared_preferences_repository';
 import {
+  accountRepository,
+  blacklistRepository,
   interplayMessageRepository,
+  mineFeedbackRepository,
   mineRepository,
   systemMessageRepository,
   uploadImageRepository,
 } from '../../../data/repositories/repositories';
+import { AiLoading } from '../../../presentation/widgets/loading/ai_loading';
 import { AIToast } from '../../utils/ai_toast';
 import { keptProvider } from '../../utils/provider';
 import { UserInfoUtil } from '../../utils/user_info_util';
+import { AccountDeclareController } from './controllers/account_declare_controller';
+import { BlacklistController } from './controllers/blacklist_controller';
 import { InterplayNoticeController } from './controllers/interplay_notice_controller';
 import { MessageCountController } from './controllers/message_count_controller';
+import { MineAccountController } from './controllers/mine_account_controller';
 import { MineController } from './controllers/mine_controller';
+import { MineFeedbackController } from './controllers/mine_feedback_controller';
 import { UploadImageController } from './controllers/upload_image_controller';
 import { UserInfoController } from './controllers/user_info_controller';
+import { WithdrawDeclareController } from './controllers/withdraw_declare_controller';
+import { WithdrawStatusController } from './controllers/withdraw_status_controller';
 
 /** The signed-in user's profile. */
 export const userInfoController = keptProvider(
@@ -48,7 +58,31 @@ export const messageCountProvider = keptProvider(
     }),
 );
 
-/** Forgets the signed-in user's profile, roles and counts, so the next user starts without them. */
+/** The blocked users; the list stays between visits of its page until the next refresh. */
+export const blacklistProvider = keptProvider(
+  () =>
+    new BlacklistController({
+      repository: blacklistRepository,
+      loading: { show: () => AiLoading.showCustom(), dismiss: () => AiLoading.dismiss() },
+    }),
+);
+
+/** The feedback form. */
+export const mineFeedbackProvider = keptProvider(() => new MineFeedbackController(mineFeedbackRepository));
+
+/** Whether withdrawal is open; the red-packet page and the settings page ask the server. */
+export const withdrawStatusProvider = keptProvider(() => new WithdrawStatusController(accountRepository));
+
+/** The wallet's balance, shared by the wallet page and the withdrawal form. */
+export const mineAccountProvider = keptProvider(() => new MineAccountController(accountRepository));
+
+/** The note of the wallet page. */
+export const accountDeclareProvider = keptProvider(() => new AccountDeclareController(accountRepository));
+
+/** The notes of the withdrawal form. */
+export const withdrawDeclareProvider = keptProvider(() => new WithdrawDeclareController(accountRepository));
+
+/** Forgets the signed-in user's profile, roles, counts, blacklist, feedback form and balance, so the next user starts without them. */
 export function resetMineProviders(): void {
   for (const provider of [
     userInfoController,
@@ -56,9 +90,12 @@ export function resetMineProviders(): void {
     mineProvider,
     interplayNoticeProvider,
     messageCountProvider,
+    blacklistProvider,
+    mineFeedbackProvider,
+    mineAccountProvider,
   ])
     provider.reset();
 }
 
-// The profile, roles and counts belong to the user who signed out.
+// The profile, roles, counts, blacklist and form belong to the user who signed out.
 UserInfoUtil.shared.onClear(resetMineProviders);

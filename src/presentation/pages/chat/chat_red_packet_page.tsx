@@ -3,6 +3,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { useEffect } from 'react';
 import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
 import type { RoleDetailModel } from '../../../data/models/role/role_detail_model';
+import { withdrawStatusProvider } from '../../../domain/features/mine/mine_providers';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
@@ -33,6 +34,8 @@ export function ChatRedPacketPage({ role, message }: ChatRedPacketPageProps) {
   useEffect(() => {
     // Dark icons on the white page; the chat underneath wants light ones back.
     statusBar(Style.Light);
+    // The wallet only shows the way to withdraw once it knows withdrawal is open.
+    void withdrawStatusProvider.read().withdrawStatus();
     void RangersTrack.track('show_redpacket_received', {});
     return () => statusBar(Style.Dark);
   }, []);

@@ -6,7 +6,6 @@ import {
 } from '../../../domain/service/native/simulated_device_web';
 import { pushExtraKey } from '../../../domain/service/push/push_sdk';
 import { type SimulatedPushMessage, simulatedPushChannel } from '../../../domain/service/push/push_sdk_simulation_web';
-import { type DevSessionAction, devSessionChannel } from './dev_channels';
 import styles from './dev_tools_page.module.css';
 
 function post(channelName: string, message: unknown): void {
@@ -16,8 +15,8 @@ function post(channelName: string, message: unknown): void {
 }
 
 /**
- * The simulated phone of the local API (its SIM for one-tap sign-in, its push registration), an opened
- * notification for the app open in another tab, and that app's logout and account removal.
+ * The simulated phone of the local API (its SIM for one-tap sign-in, its push registration), and an opened
+ * notification for the app open in another tab.
  */
 export function SimulatedDevicePanel() {
   const [device, setDevice] = useState<SimulatedDevice | null>(null);
@@ -35,14 +34,10 @@ export function SimulatedDevicePanel() {
     post(simulatedPushChannel, { opened: { extras } } satisfies SimulatedPushMessage);
     setSent(`已发送通知：${jumpUrl}`);
   };
-  const endLogin = (action: DevSessionAction, text: string) => {
-    post(devSessionChannel, action);
-    setSent(`已请求${text}`);
-  };
 
   return (
     <div className={styles.section}>
-      <div className={styles.heading}>模拟设备（一键登录、推送、登录状态）</div>
+      <div className={styles.heading}>模拟设备（一键登录、推送）</div>
       <div className={styles.status} data-testid="simulated-device">
         一键登录：{device?.carrierPhone ? `开（${device.carrierPhone}）` : '关'}；推送：
         {device?.pushRegistrationId ? `开（${device.pushRegistrationId}）` : '关'}
@@ -86,15 +81,7 @@ export function SimulatedDevicePanel() {
           模拟点击通知
         </button>
       </div>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.button} onClick={() => endLogin('loginOut', '退出登录')}>
-          退出登录
-        </button>
-        <button type="button" className={styles.button} onClick={() => endLogin('loginOff', '注销账号')}>
-          注销账号
-        </button>
-      </div>
-      <div className={styles.status}>{sent || '通知与登录操作作用于另一个标签页中打开的应用'}</div>
+      <div className={styles.status}>{sent || '通知作用于另一个标签页中打开的应用'}</div>
     </div>
   );
 }

@@ -7,6 +7,11 @@ function characters(text: string): string[] {
   return Array.from(segmenter.segment(text), (part) => part.segment);
 }
 
+/** The length of a text in characters as the user sees them, as the fields limit it. */
+export function characterCount(text: string): number {
+  return characters(text).length;
+}
+
 // "." stops at line breaks, so keeping every match drops them.
 const anyLine = /.*/g;
 // While the role answers only text from this character on gets through, which in practice is nothing typed.

@@ -1,0 +1,31 @@
+import { HttpService } from '../../../domain/service/network/http_service';
+import { isJsonMap } from '../../models/json_reader';
+import { BlacklistModel } from '../../models/mine/blacklist_model';
+
+export const blacklistPageSize = 10;
+
+/** The users the signed-in user has blocked. */
+export class BlacklistRepository {
+  constructor(private readonly http: () => HttpService = () => HttpService.instance) {}
+
+  /** One page of the blacklist; null when the reply holds no readable page. */
+  async getBlacklist(pageNum: number): Promise<BlacklistModel | null> {
+    try {
+      const data = (
+        await this.http().post('/nuvo-app/black-list/list', { data: { pageNum, pageSize: blacklistPageSize } })
+      ).data;
+      return isJsonMap(data) ? BlacklistModel.fromJson(data) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Unblocks a user; null when the request broke. */
+  async removeBlacklist(id: number): Promise<boolean | null> {
+    try {
+      return (await this.http().post('/nuvo-app/black-list/deshield', { data: { blackListId: id } })).isSuccess;
+    } catch {
+      return null;
+    }
+  }
+}
