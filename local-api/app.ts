@@ -10,6 +10,7 @@ import { type RecognitionFixture, RecognitionScript, registerRecognitionRoutes }
 import { RoleStore } from './role_store';
 import { registerAdsRoutes } from './routes/ads';
 import { registerAiShowRoutes } from './routes/ai_show';
+import { registerAiShowPublishRoutes } from './routes/ai_show_publish';
 import { registerCardRoutes } from './routes/card';
 import { registerChatRoutes } from './routes/chat';
 import { registerCommonRoutes } from './routes/common';
@@ -112,6 +113,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerFeedRoutes(app, roles);
   registerCardRoutes(app, store, cards);
   registerAiShowRoutes(app, store, aiShow, chats);
+  registerAiShowPublishRoutes(app, store, roles, aiShow);
   registerResourceRoutes(app);
   registerPushRoutes(app, store);
   registerDeviceRoutes(app, store);
