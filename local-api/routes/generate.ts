@@ -31,6 +31,7 @@ export const refusedImageWord = '违规';
 
 const drawnPath = '/__local/drawn/';
 const drawDelayMs = 400;
+const maxDrawDelayMs = 60_000;
 
 function hue(seed: string): number {
   return createHash('sha1').update(seed).digest().readUInt16BE(0) % 360;
@@ -72,13 +73,22 @@ async function bodyOf(c: Context): Promise<Record<string, unknown>> {
 export function registerGenerateRoutes(app: Hono, store: Store, roles: RoleStore): { reset(): void } {
   const drawings = new Map<string, Record<string, unknown>>();
   let drawn = 0;
+  let delayMs = drawDelayMs;
+
+  // Test equipment: how long a drawing takes, so a test can watch the cells while they load.
+  app.post('/__local/generation', async (c) => {
+    const wait = (await bodyOf(c)).delayMs;
+    if (typeof wait !== 'number' || wait < 0) return fail(c, '400', 'bad delay');
+    delayMs = Math.min(wait, maxDrawDelayMs);
+    return ok(c, true);
+  });
 
   const draw = async (c: Context, text: string) => {
     const uuid = c.req.header('cache_uuid');
     if (!uuid) return fail(c, '400', '缺少 cache_uuid');
     let answer = drawings.get(uuid);
     if (!answer) {
-      await new Promise((resolve) => setTimeout(resolve, drawDelayMs));
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
       if (text.includes(refusedImageWord)) answer = { suffix: 'png', filename: null };
       else {
         const name = `${(++drawn).toString(36)}-${uuid}`;
@@ -153,5 +163,10 @@ export function registerGenerateRoutes(app: Hono, store: Store, roles: RoleStore
     return c.body(drawnSvg(name), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
   });
 
-  return { reset: () => drawings.clear() };
+  return {
+    reset: () => {
+      drawings.clear();
+      delayMs = drawDelayMs;
+    },
+  };
 }
