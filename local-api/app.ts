@@ -19,6 +19,7 @@ import { registerConversationRoutes } from './routes/conversation';
 import { registerDeviceRoutes } from './routes/device';
 import { registerDirectRoutes } from './routes/direct';
 import { registerFeedRoutes } from './routes/feed';
+import { registerGenerateRoutes } from './routes/generate';
 import { registerJuniorRoutes } from './routes/junior';
 import { registerLive2dRoutes } from './routes/live2d';
 import { registerLoginRoutes } from './routes/login';
@@ -91,6 +92,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
     cards.reset();
     aiShow.reset();
     recognition.reset();
+    generation.reset();
     return ok(c, true);
   });
   app.get('/__local/health', (c) => ok(c, true));
@@ -124,6 +126,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerNoticeRoutes(app, store);
   registerVoiceChatRoutes(app, store, chats);
   registerLive2dRoutes(app);
+  const generation = registerGenerateRoutes(app, store, roles);
 
   app.notFound((c) => c.json({ code: '404', message: 'not found', data: null }, 404));
   return Object.assign(app, { injectWebSocket: webSockets.injectWebSocket });
