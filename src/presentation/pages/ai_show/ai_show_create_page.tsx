@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { RoleImageGenerateType } from '../../../data/models/generate/generate_image_item_model';
 import { chatDetailRepository } from '../../../data/repositories/repositories';
 import {
   aiShowLeaveQuestion,
@@ -16,8 +17,8 @@ import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { limitLength } from '../../widgets/chat/chat_input_rules';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
+import { showRoleImageContainer } from '../../widgets/generate/role_image_container_widget';
 import styles from './ai_show_create_page.module.css';
-import { showAiShowPhotoSheet } from './ai_show_photo_sheet';
 
 export interface AiShowCreatePageProps {
   readonly roleId: number;
@@ -69,12 +70,18 @@ export function AiShowCreatePage({ roleId, originDesc, onGenerated }: AiShowCrea
     try {
       dropFocus();
       if ((await chatDetailRepository().censorCheck(prompt)) !== true || !mounted.current) return;
-      const result = await showAiShowPhotoSheet(prompt, roleId, (item) => {
-        const chosen = chosenPhoto(typed.current, item);
-        if (chosen && mounted.current) onGenerated(chosen.prompt, chosen.url);
-        close();
+      const result = await showRoleImageContainer({
+        prompt,
+        type: RoleImageGenerateType.aiShow,
+        gender: 0,
+        roleId,
+        onConfirm: (item) => {
+          const chosen = chosenPhoto(typed.current, item);
+          if (chosen && mounted.current) onGenerated(chosen.prompt, chosen.url);
+          close();
+        },
       });
-      if (result == null) void RangersTrack.track('text_picture_cancel');
+      if (result === null) void RangersTrack.track('text_picture_cancel');
     } finally {
       running.current = false;
     }
