@@ -179,13 +179,25 @@ test('the photo prompt takes no blanks, asks before it is left, and keeps its te
   await promptPage(page).getByRole('button', { name: '生成' }).click();
   await expect(toast(page)).toHaveText('内容包含敏感词，请修改后再发送');
   await expect(field).toHaveValue('手捧鲜花，违禁词');
+  await expect(page.getByTestId('role-image-sheet')).toHaveCount(0);
+  // A sheet closed without a choice leaves the prompt as it was.
+  await field.fill('手捧鲜花');
+  await promptPage(page).getByRole('button', { name: '生成' }).click();
+  await expect(page.getByTestId('role-image-sheet')).toBeVisible();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('role-image-sheet')).toHaveCount(0);
+  await expect(field).toHaveValue('手捧鲜花');
+
+  // Leaving goes through the page's own rule: no swipe back while it is on top.
+  const swipeBack = () => page.evaluate(() => document.querySelector('ion-nav')?.swipeGesture);
+  expect(await swipeBack()).toBe(false);
 
   // The close icon and the back key ask first; "留下" stays, "退出" hands nothing back.
   await promptPage(page).getByRole('button', { name: '返回' }).click();
   await expect(leaveQuestion(page)).toBeVisible();
   await screenshot(page, 'ai-show-create-leave');
   await page.getByRole('button', { name: '留下' }).click();
-  await expect(field).toHaveValue('手捧鲜花，违禁词');
+  await expect(field).toHaveValue('手捧鲜花');
   await systemBack(page);
   await expect(leaveQuestion(page)).toBeVisible();
   await page.getByRole('button', { name: '退出' }).click();
@@ -199,4 +211,5 @@ test('the photo prompt takes no blanks, asks before it is left, and keeps its te
   await expect(leaveQuestion(page)).toBeVisible();
   await page.getByRole('button', { name: '退出' }).click();
   await expect(roleDetail(page)).toBeVisible();
+  expect(await swipeBack()).toBe(true);
 });

@@ -16,12 +16,12 @@ import { blurOutsideFields, dropFocus } from '../../utils/drop_focus';
 import { useLeaveRule } from '../../utils/use_leave_rule';
 import { useMounted } from '../../utils/use_mounted';
 import { useProvider } from '../../utils/use_provider';
+import { useSingleOpen } from '../../utils/use_single_open';
 import { AiCachedImage } from '../../widgets/ai_cached_image';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { limitLength } from '../../widgets/chat/chat_input_rules';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
-import { SingleGestureDetector } from '../../widgets/single_gesture_detector';
 import { AiImageDetailPage } from '../common/ai_image_detail_page';
 import { ScaleRouter } from '../common/scale_router';
 import { AiShowCreatePage } from './ai_show_create_page';
@@ -50,6 +50,7 @@ export function AiShowPublishPage({ roleId, originDesc, onPublished }: AiShowPub
   const [imageText, setImageText] = useState<string | null>(null);
   const leaving = useRef(false);
   const published = useRef(false);
+  const openOnce = useSingleOpen();
 
   const close = () => void navigator.pop();
 
@@ -78,23 +79,25 @@ export function AiShowPublishPage({ roleId, originDesc, onPublished }: AiShowPub
 
   const openPrompt = () => {
     dropFocus();
-    void navigator.push({
-      name: '',
-      transition: 'fullScreenDialog',
-      build: () => (
-        <AiShowCreatePage
-          roleId={roleId}
-          originDesc={originDesc}
-          onGenerated={(prompt, url) => {
-            setLastText(prompt);
-            setImageText(prompt);
-            controller.setImageUrl(url);
-            controller.imageText = prompt;
-            setImageUrl(url);
-          }}
-        />
-      ),
-    });
+    openOnce(() =>
+      navigator.push({
+        name: '',
+        transition: 'fullScreenDialog',
+        build: () => (
+          <AiShowCreatePage
+            roleId={roleId}
+            originDesc={originDesc}
+            onGenerated={(prompt, url) => {
+              setLastText(prompt);
+              setImageText(prompt);
+              controller.setImageUrl(url);
+              controller.imageText = prompt;
+              setImageUrl(url);
+            }}
+          />
+        ),
+      }),
+    );
   };
 
   const viewPhoto = (url: string) => {
@@ -153,11 +156,9 @@ export function AiShowPublishPage({ roleId, originDesc, onPublished }: AiShowPub
         <section className={styles.card}>
           <div className={styles.photoRow}>
             <div className={styles.photoBox}>
-              <SingleGestureDetector onTap={openPrompt}>
-                <button type="button" className={styles.photoButton} aria-label="生成心迹照片">
-                  <img className={styles.photoIcon} src={assetImage('role/ai_show_photo.webp')} alt="" />
-                </button>
-              </SingleGestureDetector>
+              <button type="button" className={styles.photoButton} onClick={openPrompt} aria-label="生成心迹照片">
+                <img className={styles.photoIcon} src={assetImage('role/ai_show_photo.webp')} alt="" />
+              </button>
               {imageUrl !== null && (
                 <>
                   <button
