@@ -11,12 +11,11 @@ import {
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { useNavigator } from '../../route/ai_navigator';
 import { blurOutsideFields, dropFocus } from '../../utils/drop_focus';
-import { useLeaveRule } from '../../utils/use_leave_rule';
+import { useConfirmedLeave } from '../../utils/use_leave_rule';
 import { useMounted } from '../../utils/use_mounted';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { limitLength } from '../../widgets/chat/chat_input_rules';
-import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
 import { showRoleImageContainer } from '../../widgets/generate/role_image_container_widget';
 import styles from './ai_show_create_page.module.css';
 
@@ -35,26 +34,11 @@ export function AiShowCreatePage({ roleId, originDesc, onGenerated }: AiShowCrea
   const [text, setText] = useState('');
   const typed = useRef('');
   const running = useRef(false);
-  const leaving = useRef(false);
   const canGenerate = canGeneratePhoto(text);
 
   const close = () => void navigator.pop();
 
-  const leave = () => {
-    dropFocus();
-    if (leaving.current) return;
-    if (!canGenerate) {
-      close();
-      return;
-    }
-    leaving.current = true;
-    void AiDialogManager.showConfirmDialog('退出', '留下', aiShowLeaveQuestion, close, undefined, {
-      barrierDismissible: false,
-    }).finally(() => {
-      leaving.current = false;
-    });
-  };
-  useLeaveRule(leave);
+  const leave = useConfirmedLeave(() => canGenerate, aiShowLeaveQuestion);
 
   const changeText = (next: string) => {
     const kept = limitLength(text, next, aiShowTextMaxLength);

@@ -13,7 +13,7 @@ import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { useNavigator } from '../../route/ai_navigator';
 import { blurOutsideFields, dropFocus } from '../../utils/drop_focus';
-import { useLeaveRule } from '../../utils/use_leave_rule';
+import { useConfirmedLeave } from '../../utils/use_leave_rule';
 import { useMounted } from '../../utils/use_mounted';
 import { useProvider } from '../../utils/use_provider';
 import { useSingleOpen } from '../../utils/use_single_open';
@@ -21,7 +21,6 @@ import { AiCachedImage } from '../../widgets/ai_cached_image';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { limitLength } from '../../widgets/chat/chat_input_rules';
-import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
 import { AiImageDetailPage } from '../common/ai_image_detail_page';
 import { ScaleRouter } from '../common/scale_router';
 import { AiShowCreatePage } from './ai_show_create_page';
@@ -48,27 +47,10 @@ export function AiShowPublishPage({ roleId, originDesc, onPublished }: AiShowPub
   const [lastText, setLastText] = useState('');
   const [imageUrl, setImageUrl] = useState<string | null>(null);
   const [imageText, setImageText] = useState<string | null>(null);
-  const leaving = useRef(false);
   const published = useRef(false);
   const openOnce = useSingleOpen();
 
-  const close = () => void navigator.pop();
-
-  const leave = () => {
-    dropFocus();
-    if (leaving.current) return;
-    if (!publishPageAsksToLeave(text, imageUrl)) {
-      close();
-      return;
-    }
-    leaving.current = true;
-    void AiDialogManager.showConfirmDialog('退出', '留下', aiShowLeaveQuestion, close, undefined, {
-      barrierDismissible: false,
-    }).finally(() => {
-      leaving.current = false;
-    });
-  };
-  useLeaveRule(leave);
+  const leave = useConfirmedLeave(() => publishPageAsksToLeave(text, imageUrl), aiShowLeaveQuestion);
 
   const changeText = (next: string) => {
     const kept = limitLength(text, next, aiShowTextMaxLength);
