@@ -93,7 +93,7 @@ test('the tabs switch, keep their pages, show the unread badge and open the crea
 
   // The create tab opens the panel above the page; a tap on the scrim closes it and the tab comes back.
   await bar(page).getByRole('button', { name: '创建' }).click();
-  await expect(home.getByText('创建角色')).toBeVisible();
+  await expect(home.getByText('请选择你要创建的角色性别')).toBeVisible();
   await screenshot(page, 'home-create-panel');
   await home.getByRole('button', { name: '关闭创建' }).click();
   await expect(bar(page).getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');

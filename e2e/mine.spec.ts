@@ -91,7 +91,7 @@ test('a user without roles sees "点我创建", which opens role creation', asyn
   await expect(mine.getByTestId('mine-role-empty')).toContainText('还没有创建的角色~');
   await screenshot(page, 'mine-tab-empty');
   await mine.getByRole('button', { name: '点我创建' }).click();
-  await expect(home(page).getByText('创建角色')).toBeVisible();
+  await expect(home(page).getByText('请选择你要创建的角色性别')).toBeVisible();
 });
 
 test('a failed roles page offers a retry; 45 roles come in two pages', async ({ page }) => {

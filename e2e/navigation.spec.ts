@@ -49,7 +49,7 @@ test('navigates by path, returns results and keeps the page below', async ({ pag
   await expect(topPage(page).getByTestId('count')).toHaveText('计数: 0');
   await go(page, '/roleAvatarGen/:2', 'replace');
   const generate = topPage(page).locator('[data-page="RoleAvatarGeneratePage"]');
-  await expect(generate.locator('[data-arg="gender"]')).toHaveText('2');
+  await expect(generate.getByRole('heading', { name: '创建角色形象' })).toBeVisible();
   await expect(page.locator('[data-page="DevPlaceholderPage"]')).toHaveCount(1);
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page).locator('[data-page="DevPlaceholderPage"]')).toBeVisible();

@@ -72,7 +72,7 @@ test('an unknown word offers to create a role, which opens the creation panel on
   await expect(search.getByText('没有搜索到你要的角色~')).toBeVisible();
   await screenshot(page, 'role-search-empty');
   await search.getByRole('button', { name: '点我创建' }).click();
-  await expect(home(page).getByText('创建角色')).toBeVisible();
+  await expect(home(page).getByText('请选择你要创建的角色性别')).toBeVisible();
   await expect(page.locator('[data-page="RoleSearchPage"]')).toHaveCount(0);
 });
 

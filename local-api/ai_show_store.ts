@@ -25,6 +25,8 @@ interface AiShowFixture {
 }
 
 export interface Post extends SeedPost {
+  /** The photo of a post published here; seeded posts use one of the stock photos. */
+  imageUrl?: string;
   /** Liker ids with the time each like was given, newest last. */
   likes: { userId: number; at: number }[];
   deleted: boolean;
@@ -106,6 +108,25 @@ export class AiShowStore {
     return this.live.filter((post) => roles.has(post.roleId));
   }
 
+  /** A new post of `roleId`, placed before every other one. */
+  publish(roleId: number, fields: { text: string; imageText: string; imageUrl: string }): Post {
+    const post: Post = {
+      ...fields,
+      id: Math.max(0, ...this.posts.map((entry) => entry.id)) + 1,
+      roleId,
+      photo: 1,
+      relativeTime: '刚刚',
+      likers: [],
+      extraLikes: 0,
+      commentCount: 0,
+      recType: 0,
+      likes: [],
+      deleted: false,
+    };
+    this.posts.unshift(post);
+    return post;
+  }
+
   setLike(post: Post, userId: number, like: boolean): void {
     post.likes = post.likes.filter((entry) => entry.userId !== userId);
     if (like) post.likes.push({ userId, at: ++this.clock });
@@ -125,7 +146,7 @@ export class AiShowStore {
       roleId: post.roleId,
       text: post.text,
       imageText: post.imageText,
-      imageUrl: `/__local/media/ai_show/photo_${post.photo}.svg`,
+      imageUrl: post.imageUrl ?? `/__local/media/ai_show/photo_${post.photo}.svg`,
       verifyStatus: 1,
       isLocked: 0,
       roleAvatar: role?.avatar ?? null,

@@ -11,6 +11,7 @@ import { RoleStore } from './role_store';
 import { registerAccountRoutes } from './routes/account';
 import { registerAdsRoutes } from './routes/ads';
 import { registerAiShowRoutes } from './routes/ai_show';
+import { registerAiShowPublishRoutes } from './routes/ai_show_publish';
 import { registerBlacklistRoutes } from './routes/blacklist';
 import { registerCardRoutes } from './routes/card';
 import { registerChatRoutes } from './routes/chat';
@@ -20,8 +21,9 @@ import { registerConversationRoutes } from './routes/conversation';
 import { registerDeviceRoutes } from './routes/device';
 import { registerDirectRoutes } from './routes/direct';
 import { registerFeedRoutes } from './routes/feed';
-import { registerGreetingRoutes } from './routes/greeting';
 import { registerFeedbackRoutes } from './routes/feedback';
+import { registerGenerateRoutes } from './routes/generate';
+import { registerGreetingRoutes } from './routes/greeting';
 import { registerJuniorRoutes } from './routes/junior';
 import { registerLive2dRoutes } from './routes/live2d';
 import { registerLoginRoutes } from './routes/login';
@@ -94,6 +96,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
     cards.reset();
     aiShow.reset();
     recognition.reset();
+    generation.reset();
     return ok(c, true);
   });
   app.get('/__local/health', (c) => ok(c, true));
@@ -117,6 +120,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerFeedRoutes(app, roles);
   registerCardRoutes(app, store, cards);
   registerAiShowRoutes(app, store, aiShow, chats);
+  registerAiShowPublishRoutes(app, store, roles, aiShow);
   registerResourceRoutes(app);
   registerPushRoutes(app, store);
   registerDeviceRoutes(app, store);
@@ -130,6 +134,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerVoiceChatRoutes(app, store, chats);
   registerLive2dRoutes(app);
   registerGreetingRoutes(app, store, chats, roleOptions);
+  const generation = registerGenerateRoutes(app, store, roles);
 
   app.notFound((c) => c.json({ code: '404', message: 'not found', data: null }, 404));
   return Object.assign(app, { injectWebSocket: webSockets.injectWebSocket });

@@ -7,6 +7,7 @@ import { ChatCardDetailRepository } from '../data_source/remote/chat_card_detail
 import { ChatDetailRepository } from '../data_source/remote/chat_detail_repository';
 import { ChatRepository } from '../data_source/remote/chat_repository';
 import { FeedbackRepository } from '../data_source/remote/feedback_repository';
+import { GenerateRepository } from '../data_source/remote/generate_repository';
 import { IndexRepository } from '../data_source/remote/index_repository';
 import { InfoRepository } from '../data_source/remote/info_repository';
 import { InterplayMessageRepository } from '../data_source/remote/interplay_message_repository';
@@ -63,3 +64,4 @@ export const chatCallRepository = /* @__PURE__ */ shared(() => new ChatCallRepos
 export const blacklistRepository = /* @__PURE__ */ shared(() => new BlacklistRepository());
 export const mineFeedbackRepository = /* @__PURE__ */ shared(() => new MineFeedbackRepository());
 export const accountRepository = /* @__PURE__ */ shared(() => new AccountRepository());
+export const generateRepository = /* @__PURE__ */ shared(() => new GenerateRepository());

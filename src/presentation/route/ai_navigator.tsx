@@ -45,6 +45,9 @@ export class AiNavigator {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly ready: Promise<HTMLIonNavElement>;
   private markReady!: (el: HTMLIonNavElement) => void;
+  /** Entries whose page asks before it is left; a swipe would leave without asking. */
+  private readonly guarded = new Set<RouteEntry>();
+  private swipeBack: boolean | undefined;
 
   constructor(private readonly observers: readonly NavigatorObserver[] = []) {
     this.ready = new Promise((resolve) => {
@@ -67,6 +70,7 @@ export class AiNavigator {
 
   async attach(el: HTMLIonNavElement, root: PageRouteSpec): Promise<void> {
     this.el = el;
+    this.swipeBack = el.swipeGesture;
     el.addEventListener('ionNavDidChange', () => void this.sync());
     const entry = new RouteEntry(root);
     await el.setRoot(renderView, this.params(entry), { animated: false });
@@ -128,6 +132,23 @@ export class AiNavigator {
     });
   }
 
+  /** While `entry` is on top the swipe back is off, so that leaving goes through the page's own rule. */
+  guardLeaving(entry: RouteEntry): () => void {
+    this.guarded.add(entry);
+    this.updateSwipeBack();
+    return () => {
+      this.guarded.delete(entry);
+      this.updateSwipeBack();
+    };
+  }
+
+  private updateSwipeBack(): void {
+    const el = this.el;
+    if (!el) return;
+    const top = this.top;
+    el.swipeGesture = top && this.guarded.has(top) ? false : this.swipeBack;
+  }
+
   private params(entry: RouteEntry): ViewParams {
     return { entry, navigator: this };
   }
@@ -173,6 +194,7 @@ export class AiNavigator {
     }
     const before = this.entries;
     this.entries = current;
+    this.updateSwipeBack();
     const removed = before.filter((entry) => !current.includes(entry)).reverse();
     const added = current.filter((entry) => !before.includes(entry));
     for (const entry of added) {

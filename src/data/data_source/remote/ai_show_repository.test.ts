@@ -208,6 +208,52 @@ describe('AiShowRepository replies', () => {
   });
 });
 
+describe('AiShowRepository publishing', () => {
+  it('sends the text and the post with their keys in order', async () => {
+    const repository = fake();
+    await repository.generateText('海边', 112, '');
+    await repository.publishAiShow(112, '海边', 'p.png', ' 你好 ');
+    expect(asked.map(({ path, body }) => [path, Object.entries(body as object)])).toEqual([
+      [
+        '/nuvo-app/role-moment/generate-text',
+        [
+          ['imageText', '海边'],
+          ['roleId', 112],
+          ['text', ''],
+        ],
+      ],
+      [
+        '/nuvo-app/role-moment/add',
+        [
+          ['imageText', '海边'],
+          ['roleId', 112],
+          ['imageUrl', 'p.png'],
+          ['text', ' 你好 '],
+        ],
+      ],
+    ]);
+  });
+
+  it.each([
+    ['a written text, whatever the code', { code: '500', data: { content: '写好了' } }, '写好了'],
+    ['data without content', { code: '000', data: {} }, null],
+    ['content that is not a text', { code: '000', data: { content: 3 } }, null],
+    ['data that is a list', { code: '000', data: ['写好了'] }, null],
+  ])('reads %s from a generated text', async (_, reply, expected) => {
+    script = [reply];
+    expect(await fake().generateText('', 1, '')).toBe(expected);
+  });
+
+  it.each([
+    ['no data', { code: '000' }],
+    ['data that is a text', { code: '000', data: '1' }],
+    ['a post whose id is a text', { code: '000', data: { id: '1' } }],
+  ])('gives no post for a publish reply with %s', async (_, reply) => {
+    script = [reply];
+    expect(await fake().publishAiShow(1, '', 'p.png', 't')).toBeNull();
+  });
+});
+
 describe('AiShowRepository against the local API', () => {
   it('pages the hot feed and pins a post on the page asked for', async () => {
     const repository = local();

@@ -9,6 +9,8 @@ import { AiShowListContent, AiShowListModel } from '../../models/role/ai_show_li
 const path = '/nuvo-app/role-moment';
 const feedPageSize = 20;
 const praisePageSize = 10;
+/** Writing a text and adding a post may take the server longer than a read. */
+const publishOptions = { sendTimeout: 10_000, receiveTimeout: 10_000 } as const;
 
 /** The role-moment area of the server: AI-show posts, their likes and likers. Nothing here throws. */
 export class AiShowRepository {
@@ -114,6 +116,29 @@ export class AiShowRepository {
   /** `like` 1 likes the comment, 0 takes the like back. */
   praiseComment(commentId: number, like: number): Promise<boolean | null> {
     return this.accepted(() => this.http().post(`${path}/like-comment`, { data: { commentId, like } }));
+  }
+
+  /** A post text written by the server from the photo's description and what was typed; null when none came. */
+  async generateText(imageText: string, roleId: number, text: string): Promise<string | null> {
+    try {
+      const reply = await this.http().post(`${path}/generate-text`, {
+        data: { imageText, roleId, text },
+        options: publishOptions,
+      });
+      const data = reply.data;
+      const content = isJsonMap(data) ? data.content : null;
+      return typeof content === 'string' ? content : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Publishes a post of the role; the post as the server stored it, or null. */
+  publishAiShow(roleId: number, imageText: string, imageUrl: string, text: string): Promise<AiShowListContent | null> {
+    return this.record(
+      () => this.http().post(`${path}/add`, { data: { imageText, roleId, imageUrl, text }, options: publishOptions }),
+      AiShowListContent.fromJson,
+    );
   }
 
   private async feedPage(list: string, body: Record<string, unknown>): Promise<AiShowFeedsModel | null> {

@@ -1,4 +1,5 @@
 import { aiShowRepository } from '../../../data/repositories/repositories';
+import { AiLoading } from '../../../presentation/widgets/loading/ai_loading';
 import { RangersTrack } from '../../service/track/rangers_track';
 import { AIToast } from '../../utils/ai_toast';
 import { autoDisposeProvider, keptProvider } from '../../utils/provider';
@@ -8,6 +9,7 @@ import { AiShowDetailController } from './controllers/ai_show_detail_controller'
 import { AiShowFeedsController } from './controllers/ai_show_feeds_controller';
 import { AiShowListController } from './controllers/ai_show_list_controller';
 import { AiShowPraiseController } from './controllers/ai_show_praise_controller';
+import { AiShowPublishController } from './controllers/ai_show_publish_controller';
 import { AiShowTabController } from './controllers/ai_show_tab_controller';
 import { RolePostLists } from './role_post_lists';
 
@@ -16,6 +18,16 @@ export const aiShowChatsProvider = keptProvider(() => new AiShowChatsController(
 export const aiShowTabProvider = keptProvider(() => new AiShowTabController());
 export const aiShowListProvider = autoDisposeProvider(() => new AiShowListController(aiShowRepository));
 export const aiShowPraiseListProvider = autoDisposeProvider(() => new AiShowPraiseController(aiShowRepository));
+
+export const aiShowPublishProvider = autoDisposeProvider(
+  () =>
+    new AiShowPublishController({
+      repository: aiShowRepository,
+      loading: { show: (status) => AiLoading.showCustom({ status }), dismiss: () => AiLoading.dismiss() },
+      feeds: () => aiShowFeedsProvider.read(),
+      tab: () => aiShowTabProvider.read(),
+    }),
+);
 
 const rolePostLists = new RolePostLists(aiShowRepository);
 

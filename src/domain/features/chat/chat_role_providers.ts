@@ -1,8 +1,8 @@
 import { chatPlayHiveRepository } from '../../../data/data_source/local/chat_play_hive_repository';
-import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
 import { chatRepository } from '../../../data/repositories/repositories';
 import { autoDisposeProvider, keptProvider } from '../../utils/provider';
 import { StateController } from '../../utils/state_controller';
+import { ChatSelectCoverController } from '../publish/controllers/chat_select_cover_controller';
 import { BotMessageSwitchController } from './controllers/bot_message_switch_controller';
 import { ChatAudioController } from './controllers/chat_audio_controller';
 import { ChatCallBubbleController } from './controllers/chat_call_bubble_controller';
@@ -34,7 +34,7 @@ export const feedbackProvider = keptProvider(() => new FeedbackController());
 export const chatExchangeProvider = autoDisposeProvider(() => new ChatExchangeController());
 /** The message switches of the role whose chat was opened last, shared with the chat settings. */
 export const botMessageSwitchProvider = keptProvider(() => new BotMessageSwitchController());
-export const selectCoverProvider = keptProvider(() => new StateController<ChatDetailListModel[]>([]));
+export const selectCoverProvider = keptProvider(() => new ChatSelectCoverController());
 /** True while a recorded voice message is being checked, uploaded and sent. */
 export const chatAudioSendingProvider = keptProvider(() => new StateController<boolean>(false));
 /** The message whose voice was started last, and the one subscription to the voice player's events. */

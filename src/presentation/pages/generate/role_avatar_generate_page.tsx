@@ -1,9 +1,258 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { RoleImageGenerateType } from '../../../data/models/generate/generate_image_item_model';
+import { chatDetailRepository } from '../../../data/repositories/repositories';
+import { aiSupportProvider, characterStyleProvider } from '../../../domain/features/generate/generate_providers';
+import { avatarPromptToSend, canGenerateAvatar } from '../../../domain/features/generate/role_avatar_rules';
+import { RangersTrack } from '../../../domain/service/track/rangers_track';
+import { AIToast } from '../../../domain/utils/ai_toast';
+import { useNavigator, useRouteEntry } from '../../route/ai_navigator';
+import { useProvider } from '../../utils/use_provider';
+import { assetImage } from '../../widgets/ai_image_paths';
+import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
+import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
+import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
+import { GenerateStyleSelectionItem } from '../../widgets/generate/generate_style_selection_item';
+import { showRoleImageContainer } from '../../widgets/generate/role_image_container_widget';
+import { AiLoading } from '../../widgets/loading/ai_loading';
+import { AiLoadingView } from '../../widgets/loading/ai_loading_view';
+import { CreatePage } from '../create/create_page';
+import styles from './role_avatar_generate_page.module.css';
 
 export interface RoleAvatarGeneratePageProps {
+  /** 0 female, 1 male, 2 other; absent counts as 0 wherever a gender is sent. */
   readonly gender?: number;
+  /** Absent when creating a role; when editing, the role's current avatar prompt (possibly empty). */
+  readonly avatarPrompt?: string;
+  readonly onImageSelected?: (url: string) => void;
+  readonly onPromptChanged?: (prompt: string) => void;
 }
 
-export function RoleAvatarGeneratePage(props: RoleAvatarGeneratePageProps) {
-  return <PlaceholderPage name="RoleAvatarGeneratePage" args={{ ...props }} />;
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };
+}
+
+const promptHint =
+  '请用一些特征描述画面：如：男性、金色长发，帅气，拿着麦克风，在舞台上，穿黑色衣服，周围环境昏暗，有黄色的氛围光';
+
+function dropFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+type StyleLoad = 'loading' | 'failed' | 'ready';
+
+/** Describe a role's look, pick a style, and generate avatars in the sheet; one becomes the role's picture. */
+export function RoleAvatarGeneratePage({
+  gender,
+  avatarPrompt,
+  onImageSelected,
+  onPromptChanged,
+}: RoleAvatarGeneratePageProps) {
+  const navigator = useNavigator();
+  const routeEntry = useRouteEntry();
+  const styleController = useProvider(characterStyleProvider);
+  const styleList = useStore(styleController.store);
+  const aiSupport = useProvider(aiSupportProvider);
+  const editing = avatarPrompt !== undefined;
+  const [input, setInput] = useState(avatarPrompt ?? '');
+  // The description as last typed (trimmed), taken over from the role, or written by the AI.
+  const [promptText, setPromptText] = useState(avatarPrompt ?? '');
+  const [selectedStyle, setSelectedStyle] = useState(-1);
+  const [styleLoad, setStyleLoad] = useState<StyleLoad>('loading');
+  const textArea = useRef<HTMLTextAreaElement>(null);
+  const live = useRef(true);
+  const busy = useRef(false);
+  const genderCode = gender ?? 0;
+  const canGenerate = canGenerateAvatar(promptText, styleList);
+
+  const loadStyles = useCallback(() => {
+    setStyleLoad('loading');
+    void styleController.getCharacterStyles(genderCode).then(() => {
+      if (live.current) setStyleLoad(styleController.state ? 'ready' : 'failed');
+    });
+  }, [styleController, genderCode]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening runs once
+  useEffect(() => {
+    live.current = true;
+    void RangersTrack.track('show_createpicture', {});
+    loadStyles();
+    const area = textArea.current;
+    if (area && avatarPrompt) area.setSelectionRange(area.value.length, area.value.length);
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const close = useCallback(() => void navigator.pop(), [navigator]);
+
+  const navLeftCallback = useCallback(async (): Promise<boolean> => {
+    dropFocus();
+    if (canGenerate) {
+      void AiDialogManager.showConfirmDialog('退出', '留下', '当前退出后信息将丢失，是否退出？', close, undefined, {
+        barrierDismissible: false,
+      });
+    } else {
+      close();
+    }
+    return true;
+  }, [canGenerate, close]);
+
+  // The system back key asks as the close icon does.
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as BackButtonEvent).detail.register(20, (processNextHandler) => {
+        if (!routeEntry || navigator.top !== routeEntry) processNextHandler();
+        else void navLeftCallback();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [navigator, routeEntry, navLeftCallback]);
+
+  const showText = (text: string) => {
+    setInput(text);
+    requestAnimationFrame(() => {
+      const area = textArea.current;
+      if (area) area.setSelectionRange(text.length, text.length);
+    });
+  };
+
+  const aiAssist = async () => {
+    void RangersTrack.track('click_createimage_aicreate_button', {});
+    dropFocus();
+    if (busy.current) return;
+    busy.current = true;
+    AiLoading.showCustom();
+    let answer: string | null;
+    try {
+      answer = await aiSupport.generateImagePrompt(avatarPromptToSend(promptText, avatarPrompt), genderCode);
+    } finally {
+      AiLoading.dismiss();
+      busy.current = false;
+    }
+    if (!live.current || !answer) return;
+    AIToast.showToast('操作成功');
+    showText(answer);
+    setPromptText(answer);
+  };
+
+  const confirmImage = (url: string | undefined, prompt: string) => {
+    if (!editing) {
+      void navigator.replace({
+        name: '/create',
+        transition: 'fullScreenDialog',
+        build: () => <CreatePage imgUrl={url} gender={gender} avatarPrompt={prompt} />,
+      });
+      return;
+    }
+    void navigator.pop().then(() => {
+      onImageSelected?.(url ?? '');
+      onPromptChanged?.(prompt);
+    });
+  };
+
+  const showImagesContainer = async () => {
+    if (!canGenerate || busy.current) return;
+    void RangersTrack.track('click_createpicture_create', {});
+    const prompt = avatarPromptToSend(promptText, avatarPrompt);
+    busy.current = true;
+    let passed: boolean | null;
+    try {
+      passed = await chatDetailRepository().censorCheck(prompt);
+    } finally {
+      busy.current = false;
+    }
+    if (passed !== true || !live.current) return;
+    const result = await showRoleImageContainer({
+      type: RoleImageGenerateType.roleImage,
+      prompt,
+      gender: genderCode,
+      modelId: styleController.modelIdAtIndex(selectedStyle),
+      onConfirm: (record) => confirmImage(record.image?.url, prompt),
+    });
+    if (result === null) void RangersTrack.track('text_picture_cancel', {});
+  };
+
+  const tapStyle = (index: number) => setSelectedStyle((current) => (current === index ? -1 : index));
+  const styleItems = styleList?.content ?? [];
+
+  return (
+    // A tap outside the input closes the keyboard.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the page itself only takes the focus away
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above; keys have nothing to do here
+    <div
+      className={styles.page}
+      data-page="RoleAvatarGeneratePage"
+      onClick={(event) => {
+        if (event.target !== textArea.current) dropFocus();
+      }}
+    >
+      <AiNavigationBar
+        showBottomLine={false}
+        isWhiteBack
+        title={avatarPrompt ? '编辑角色形象' : '创建角色形象'}
+        titleStyle={{ color: '#fff' }}
+        leftWidget={<img className={styles.close} src={assetImage('icons/close_white.webp')} alt="" />}
+        onLeftTap={() => void navLeftCallback()}
+      />
+      <div className={styles.content}>
+        <section className={styles.card}>
+          <div className={styles.cardHead}>
+            <span className={styles.cardTitle}>形象描述</span>
+            <button type="button" className={styles.aiAssist} onClick={() => void aiAssist()}>
+              <img src={assetImage('role/ai_show_image_add.webp')} alt="" />
+              AI辅助生成
+            </button>
+          </div>
+          <textarea
+            ref={textArea}
+            className={styles.input}
+            value={input}
+            placeholder={promptHint}
+            maxLength={500}
+            enterKeyHint="enter"
+            onChange={(event) => {
+              setInput(event.target.value);
+              setPromptText(event.target.value.trim());
+            }}
+          />
+        </section>
+        <section className={styles.card}>
+          <span className={styles.cardTitle}>风格</span>
+          <span className={styles.cardHint}>选择要生成的形象风格</span>
+          {styleItems.length === 0 ? (
+            <div className={styles.placeholder} data-testid="style-placeholder">
+              {styleLoad === 'loading' && <AiLoadingView />}
+              {styleLoad === 'failed' && <AiLoadFailWidget onRetry={loadStyles} testId="style-load-fail" />}
+            </div>
+          ) : (
+            <div className={styles.grid}>
+              {styleItems.map((model, index) => (
+                <GenerateStyleSelectionItem
+                  key={model.id ?? `i${index}`}
+                  model={model}
+                  index={index}
+                  selected={index === selectedStyle}
+                  onTap={tapStyle}
+                />
+              ))}
+            </div>
+          )}
+        </section>
+      </div>
+      <div className={styles.bottom}>
+        <button
+          type="button"
+          className={styles.generate}
+          data-enabled={canGenerate}
+          aria-disabled={!canGenerate}
+          onClick={() => void showImagesContainer()}
+        >
+          生成
+        </button>
+      </div>
+    </div>
+  );
 }

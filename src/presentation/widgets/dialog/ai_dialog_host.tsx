@@ -31,7 +31,7 @@ export function AiDialogHost({ stack = DialogStack.instance }: { readonly stack?
   }, [stack]);
 
   return entries.map((entry) => (
-    <div key={entry.id} className={styles.layer}>
+    <div key={entry.id} className={styles.layer} hidden={entry.isHidden}>
       <div
         className={styles.barrier}
         style={{ background: entry.options.barrierColor }}

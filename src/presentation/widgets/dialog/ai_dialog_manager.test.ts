@@ -64,6 +64,21 @@ describe('AiDialogManager.showConfirmDialog', () => {
   });
 });
 
+describe('DialogStack.hideWhile', () => {
+  it('hides a sheet while a page shown from it is up, and leaves the back key to that page', async () => {
+    const stack = new DialogStack();
+    const closed = AiDialogManager.showModalBottomSheet(() => null, {}, stack);
+    const entry = stack.top;
+    let closePage = () => {};
+    const shown = entry?.hideWhile(new Promise<void>((done) => (closePage = done)));
+    expect([entry?.isHidden, stack.handleBack(), entry?.isOpen]).toEqual([true, false, true]);
+    closePage();
+    await shown;
+    expect([entry?.isHidden, stack.handleBack()]).toEqual([false, true]);
+    await closed;
+  });
+});
+
 describe('AiDialog', () => {
   const render = (props: Partial<AiDialogProps>) =>
     renderToStaticMarkup(

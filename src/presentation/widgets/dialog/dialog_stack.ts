@@ -18,6 +18,7 @@ export class DialogEntry {
   readonly closed: Promise<unknown>;
   private resolve!: (value: unknown) => void;
   private open = true;
+  private covers = 0;
 
   constructor(
     private readonly stack: DialogStack,
@@ -31,6 +32,26 @@ export class DialogEntry {
 
   get isOpen(): boolean {
     return this.open;
+  }
+
+  /** True while a page opened from the dialog is shown over the app; the dialog then stays out of sight. */
+  get isHidden(): boolean {
+    return this.covers > 0;
+  }
+
+  /**
+   * Keeps the dialog (still mounted, so its work goes on) out of sight until `shown` settles: a page pushed
+   * from inside it would otherwise lie beneath it.
+   */
+  async hideWhile<T>(shown: Promise<T>): Promise<T> {
+    this.covers++;
+    this.stack.changed();
+    try {
+      return await shown;
+    } finally {
+      this.covers--;
+      this.stack.changed();
+    }
   }
 
   /** Closes the dialog; later calls do nothing. */
@@ -76,7 +97,8 @@ export class DialogStack {
   /** The back key: closes the top dialog when it allows; true when a dialog took the key. */
   handleBack(): boolean {
     const top = this.top;
-    if (!top) return false;
+    // A page shown over a hidden dialog takes the key itself.
+    if (!top || top.isHidden) return false;
     if (top.options.closeOnBack) top.close();
     return true;
   }
@@ -85,6 +107,12 @@ export class DialogStack {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  /** A dialog's look changed. */
+  changed(): void {
+    this.list = [...this.list];
+    this.emit();
+  }
 
   private emit(): void {
     for (const listener of this.listeners) listener();

@@ -2,6 +2,7 @@ import { type MouseEvent, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import type { AiShowListContent } from '../../../data/models/role/ai_show_list_model';
 import { openRolePostList } from '../../../domain/features/ai_show/ai_show_providers';
+import { showsAiShowCreate } from '../../../domain/features/ai_show/ai_show_publish_rules';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { Track } from '../../../domain/service/track/track';
 import { useTrack } from '../../../domain/service/track/use_track';
@@ -86,7 +87,7 @@ export function RoleDetailAiShow({
   const posts = page?.content ?? [];
   return (
     <div className={styles.tab} data-testid="role-ai-show">
-      {isOwner && isMomentEditable === true && (
+      {showsAiShowCreate(isOwner, isMomentEditable) && (
         <AiShowCreateWidget
           roleId={roleId}
           originDesc={avatarPrompt}
