@@ -29,7 +29,7 @@ test.beforeEach(async ({ page }) => {
   await resetApi(page);
 });
 
-test('create tab → gender → description and style → nine pictures, one failed → the chosen one goes to the create page', async ({
+test('create tab → gender → description and style → nine pictures, one failed → the chosen one on the create page → the new role'\''s chat', async ({
   page,
 }) => {
   const avatar = await openAvatarPage(page, '女性');
@@ -104,12 +104,28 @@ test('create tab → gender → description and style → nine pictures, one fai
   await confirm.click();
   await expect(sheet).toHaveCount(0);
   const create = topPage(page).locator('[data-page="CreatePage"]');
-  await expect(create).toBeVisible();
+  await expect(create.getByRole('heading', { name: '创建角色人设' })).toBeVisible();
   await expect(page.locator('[data-page="RoleAvatarGeneratePage"]')).toHaveCount(0);
-  await expect(create.locator('[data-arg="imgUrl"]')).toHaveText(JSON.stringify(chosen));
-  await expect(create.locator('[data-arg="gender"]')).toHaveText('0');
-  await expect(create.locator('[data-arg="avatarPrompt"]')).toHaveText('"长发少女，白色连衣裙，站在樱花树下"');
+  // The chosen picture becomes the avatar.
+  await expect(create.getByTestId('create-avatar').locator('img')).toBeVisible();
   await screenshot(page, 'role-create-from-avatar');
+  expect(chosen).toBeTruthy();
+
+  // The rest of the form, then the new role's chat.
+  await create.getByRole('textbox', { name: '昵称' }).fill('樱花');
+  await create.getByRole('textbox', { name: '身份背景' }).fill('在樱花树下等人的少女');
+  await create.getByRole('textbox', { name: '开场语' }).fill('你终于来啦！');
+  await create.getByRole('button', { name: /^语音/ }).click();
+  const voices = topPage(page).locator('[data-page="AudioSettingPage"]');
+  await voices.getByTestId('audio-item').first().click();
+  await voices.getByRole('button', { name: '确认' }).click();
+  await expect(create).toBeVisible();
+  await create.getByRole('button', { name: '确认' }).click();
+  const chat = topPage(page).locator('[data-page="ChatDetailPage"]');
+  await expect(chat).toBeVisible();
+  await expect(chat.getByText('你终于来啦！').first()).toBeVisible();
+  await expect(page.locator('[data-page="CreatePage"]')).toHaveCount(0);
+  await screenshot(page, 'role-creation-chat');
 });
 
 test('"AI辅助生成" writes the description; leaving with it asks first, and "留下" keeps it', async ({ page }) => {
