@@ -29,7 +29,7 @@ test.beforeEach(async ({ page }) => {
   await resetApi(page);
 });
 
-test('create tab → gender → description and style → nine pictures, one failed → the chosen one on the create page → the new role'\''s chat', async ({
+test("create tab → gender → description and style → nine pictures, one failed → the chosen one on the create page → the new role's chat", async ({
   page,
 }) => {
   const avatar = await openAvatarPage(page, '女性');
