@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
+import { openPath, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
 
 const text2image = '/nuvo-app/image-model/text2image';
 
@@ -170,4 +170,33 @@ test('a description the content check refuses opens no sheet; a refused drawing 
   await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);
   await expect(avatar.getByRole('textbox')).toHaveValue('违规的画面');
+});
+
+test("editing a role's picture hands the new one and its prompt back to the form", async ({ page }) => {
+  await startSignedIn(page, 'dev-token-9002', 9002);
+  await openPath(page, '/create/:109');
+  const form = topPage(page).locator('[data-page="CreatePage"]');
+  await expect(form.getByRole('heading', { name: '编辑角色' })).toBeVisible();
+  await expect(form.getByTestId('create-avatar').locator('img').first()).toBeVisible();
+  const before = await form.getByTestId('create-avatar').locator('img').first().getAttribute('src');
+  await form.getByRole('button', { name: '编辑' }).click();
+
+  const avatar = topPage(page).locator('[data-page="RoleAvatarGeneratePage"]');
+  await expect(avatar.getByRole('heading', { name: '编辑角色形象' })).toBeVisible();
+  await expect(avatar.getByRole('textbox')).toHaveValue('沈砚，饱读诗书的书生，温文尔雅，出口成章。');
+  await avatar.getByRole('textbox').fill('沈砚，青衫书生，手执折扇');
+  await avatar.getByRole('button', { name: '生成', exact: true }).click();
+  const sheet = page.getByTestId('role-image-sheet');
+  await sheet.getByRole('button', { name: '选择' }).first().click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+
+  await expect(page.locator('[data-page="RoleAvatarGeneratePage"]')).toHaveCount(0);
+  await expect(form).toBeVisible();
+  await expect
+    .poll(() => form.getByTestId('create-avatar').locator('img').first().getAttribute('src'))
+    .not.toBe(before);
+  await screenshot(page, 'role-edit-new-avatar');
+  // The form keeps the prompt the picture was made from.
+  await form.getByRole('button', { name: '编辑' }).click();
+  await expect(avatar.getByRole('textbox')).toHaveValue('沈砚，青衫书生，手执折扇');
 });
