@@ -60,10 +60,11 @@ test("create tab → gender → description and style → nine pictures, one fai
   await expect(sheet.getByText('包含敏感信息')).toHaveCount(1);
   await expect(sheet.getByText(/^\d+%$/).first()).toBeVisible();
   await screenshot(page, 'role-image-sheet-loading');
-  expect(asked).toHaveLength(3);
 
-  // Each page appears once the slots before it have their answers.
+  // Each page appears once the slots before it have their answers, and starts only when swiped to.
   await expect(sheet.locator('[data-page-slot]')).toHaveCount(2);
+  await expect(cells).toHaveCount(3);
+  expect(asked).toHaveLength(3);
   await swipeTo(page, 1);
   await expect(cells).toHaveCount(6);
   await expect(sheet.locator('[data-page-slot]')).toHaveCount(3);
@@ -93,6 +94,7 @@ test("create tab → gender → description and style → nine pictures, one fai
   const preview = topPage(page).locator('[data-page="AiImageDetailPage"]');
   await expect(preview).toBeVisible();
   await expect(sheet).toBeHidden();
+  await screenshot(page, 'role-image-preview');
   await preview.getByRole('button', { name: '选择' }).click();
   await preview.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toBeVisible();
