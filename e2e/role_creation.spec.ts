@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
+import { openPath, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
 
 const text2image = '/nuvo-app/image-model/text2image';
 
@@ -29,7 +29,7 @@ test.beforeEach(async ({ page }) => {
   await resetApi(page);
 });
 
-test('create tab → gender → description and style → nine pictures, one failed → the chosen one goes to the create page', async ({
+test("create tab → gender → description and style → nine pictures, one failed → the chosen one on the create page → the new role's chat", async ({
   page,
 }) => {
   const avatar = await openAvatarPage(page, '女性');
@@ -60,10 +60,11 @@ test('create tab → gender → description and style → nine pictures, one fai
   await expect(sheet.getByText('包含敏感信息')).toHaveCount(1);
   await expect(sheet.getByText(/^\d+%$/).first()).toBeVisible();
   await screenshot(page, 'role-image-sheet-loading');
-  expect(asked).toHaveLength(3);
 
-  // Each page appears once the slots before it have their answers.
+  // Each page appears once the slots before it have their answers, and starts only when swiped to.
   await expect(sheet.locator('[data-page-slot]')).toHaveCount(2);
+  await expect(cells).toHaveCount(3);
+  expect(asked).toHaveLength(3);
   await swipeTo(page, 1);
   await expect(cells).toHaveCount(6);
   await expect(sheet.locator('[data-page-slot]')).toHaveCount(3);
@@ -93,6 +94,7 @@ test('create tab → gender → description and style → nine pictures, one fai
   const preview = topPage(page).locator('[data-page="AiImageDetailPage"]');
   await expect(preview).toBeVisible();
   await expect(sheet).toBeHidden();
+  await screenshot(page, 'role-image-preview');
   await preview.getByRole('button', { name: '选择' }).click();
   await preview.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toBeVisible();
@@ -104,12 +106,28 @@ test('create tab → gender → description and style → nine pictures, one fai
   await confirm.click();
   await expect(sheet).toHaveCount(0);
   const create = topPage(page).locator('[data-page="CreatePage"]');
-  await expect(create).toBeVisible();
+  await expect(create.getByRole('heading', { name: '创建角色人设' })).toBeVisible();
   await expect(page.locator('[data-page="RoleAvatarGeneratePage"]')).toHaveCount(0);
-  await expect(create.locator('[data-arg="imgUrl"]')).toHaveText(JSON.stringify(chosen));
-  await expect(create.locator('[data-arg="gender"]')).toHaveText('0');
-  await expect(create.locator('[data-arg="avatarPrompt"]')).toHaveText('"长发少女，白色连衣裙，站在樱花树下"');
+  // The chosen picture becomes the avatar.
+  await expect(create.getByTestId('create-avatar').locator('img')).toBeVisible();
   await screenshot(page, 'role-create-from-avatar');
+  expect(chosen).toBeTruthy();
+
+  // The rest of the form, then the new role's chat.
+  await create.getByRole('textbox', { name: '昵称' }).fill('樱花');
+  await create.getByRole('textbox', { name: '身份背景' }).fill('在樱花树下等人的少女');
+  await create.getByRole('textbox', { name: '开场语' }).fill('你终于来啦！');
+  await create.getByRole('button', { name: /^语音/ }).click();
+  const voices = topPage(page).locator('[data-page="AudioSettingPage"]');
+  await voices.getByTestId('audio-item').first().click();
+  await voices.getByRole('button', { name: '确认' }).click();
+  await expect(create).toBeVisible();
+  await create.getByRole('button', { name: '确认' }).click();
+  const chat = topPage(page).locator('[data-page="ChatDetailPage"]');
+  await expect(chat).toBeVisible();
+  await expect(chat.getByText('你终于来啦！').first()).toBeVisible();
+  await expect(page.locator('[data-page="CreatePage"]')).toHaveCount(0);
+  await screenshot(page, 'role-creation-chat');
 });
 
 test('"AI辅助生成" writes the description; leaving with it asks first, and "留下" keeps it', async ({ page }) => {
@@ -154,4 +172,33 @@ test('a description the content check refuses opens no sheet; a refused drawing 
   await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);
   await expect(avatar.getByRole('textbox')).toHaveValue('违规的画面');
+});
+
+test("editing a role's picture hands the new one and its prompt back to the form", async ({ page }) => {
+  await startSignedIn(page, 'dev-token-9002', 9002);
+  await openPath(page, '/create/:109');
+  const form = topPage(page).locator('[data-page="CreatePage"]');
+  await expect(form.getByRole('heading', { name: '编辑角色' })).toBeVisible();
+  await expect(form.getByTestId('create-avatar').locator('img').first()).toBeVisible();
+  const before = await form.getByTestId('create-avatar').locator('img').first().getAttribute('src');
+  await form.getByRole('button', { name: '编辑' }).click();
+
+  const avatar = topPage(page).locator('[data-page="RoleAvatarGeneratePage"]');
+  await expect(avatar.getByRole('heading', { name: '编辑角色形象' })).toBeVisible();
+  await expect(avatar.getByRole('textbox')).toHaveValue('沈砚，饱读诗书的书生，温文尔雅，出口成章。');
+  await avatar.getByRole('textbox').fill('沈砚，青衫书生，手执折扇');
+  await avatar.getByRole('button', { name: '生成', exact: true }).click();
+  const sheet = page.getByTestId('role-image-sheet');
+  await sheet.getByRole('button', { name: '选择' }).first().click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+
+  await expect(page.locator('[data-page="RoleAvatarGeneratePage"]')).toHaveCount(0);
+  await expect(form).toBeVisible();
+  await expect
+    .poll(() => form.getByTestId('create-avatar').locator('img').first().getAttribute('src'))
+    .not.toBe(before);
+  await screenshot(page, 'role-edit-new-avatar');
+  // The form keeps the prompt the picture was made from.
+  await form.getByRole('button', { name: '编辑' }).click();
+  await expect(avatar.getByRole('textbox')).toHaveValue('沈砚，青衫书生，手执折扇');
 });

@@ -33,6 +33,7 @@ import { registerPushRoutes } from './routes/push';
 import { registerReportRoutes } from './routes/report';
 import { registerResourceRoutes } from './routes/resource';
 import { registerRoleRoutes } from './routes/role';
+import { registerRoleAddRoutes } from './routes/role_add';
 import { RoleOptionStore, registerRoleOptionRoutes } from './routes/role_option';
 import { registerUserRoutes } from './routes/user';
 import { registerVersionRoutes } from './routes/version';
@@ -111,6 +112,7 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
   registerCommonRoutes(app, store);
   registerChatRoutes(app, store, chats);
   registerRoleRoutes(app, store, roles);
+  registerRoleAddRoutes(app, store, roles, chats);
   registerRoleOptionRoutes(app, store, roleOptions);
   registerMediaRoutes(app);
   registerAdsRoutes(app, store);

@@ -91,4 +91,11 @@ describe('GenerateRepository against the local API', () => {
     // A refused description comes back without a url.
     expect((await repository.generateImage('违规的画面', 21, 'c'))?.url).toBeUndefined();
   });
+
+  it("draws a post's photo only for the role's creator", async () => {
+    const asCreator = new GenerateRepository(() => api.http({ token: 'dev-token-9002' }));
+    expect((await asCreator.generateAiShowImage(103, '操场上的黄昏', 'm1'))?.url).toMatch(/\/__local\/drawn\//);
+    const asOther = new GenerateRepository(() => api.http());
+    expect(await asOther.generateAiShowImage(103, '操场上的黄昏', 'm2')).toBeNull();
+  });
 });

@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { AppConfig } from '../../../config';
 import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
 import { roleDetailRepository } from '../../../data/repositories/repositories';
+import { resetAudioPlayer as resetSharedAudio } from '../../../domain/features/audio/audio_providers';
 import { RoleDetailController } from '../../../domain/features/role/controllers/role_detail_controller';
 import type { RoleDetailType } from '../../../domain/features/role/role_detail_type';
 import { roleShareContent } from '../../../domain/features/share/role_share_content';
@@ -23,7 +24,6 @@ import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
 import { DialogItemWidget } from '../../widgets/dialog_item_widget';
 import { AiLoadingView } from '../../widgets/loading/ai_loading_view';
 import { toggleAiShowOperate } from '../../widgets/role/ai_show_operate';
-import { AudioSamplePlayer } from '../../widgets/role/audio_sample_player';
 import { MarqueeText } from '../../widgets/role/marquee_text';
 import {
   RoleDetailAiShow,
@@ -107,10 +107,7 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
   const outerScroll = useRef<HTMLDivElement>(null);
   const live = useRef(true);
 
-  const resetAudioPlayer = useCallback(() => {
-    AiAudioPlayer.shared.resetAudioPlayer();
-    AudioSamplePlayer.shared.reset();
-  }, []);
+  const resetAudioPlayer = useCallback(() => resetSharedAudio(), []);
 
   const loadRole = useCallback(async () => {
     setFailure(null);
@@ -146,7 +143,7 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
     document.addEventListener('visibilitychange', onVisibility);
     // No voice of the page below plays on.
     void AiAudioPlayer.shared.stop();
-    AudioSamplePlayer.shared.reset();
+    resetSharedAudio();
     track('enter_role_intro_page', { role_id: id, create_role_uid: createId, enter_way: enterWay });
     return () => {
       live.current = false;

@@ -34,15 +34,12 @@ const progressEnd = 98;
 /** The progress shown while a picture is drawn: up by one every 300 ms, stopping at 98 whatever the reply. */
 function useProgress(): number {
   const [progress, setProgress] = useState(0);
+  const running = progress < progressEnd;
   useEffect(() => {
-    const timer = setInterval(() => {
-      setProgress((value) => {
-        if (value + 1 >= progressEnd) clearInterval(timer);
-        return Math.min(progressEnd, value + 1);
-      });
-    }, progressStepMs);
+    if (!running) return;
+    const timer = setInterval(() => setProgress((value) => Math.min(progressEnd, value + 1)), progressStepMs);
     return () => clearInterval(timer);
-  }, []);
+  }, [running]);
   return progress;
 }
 
