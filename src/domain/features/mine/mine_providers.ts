@@ -7,13 +7,15 @@ import {
   uploadImageRepository,
 } from '../../../data/repositories/repositories';
 import { AIToast } from '../../utils/ai_toast';
-import { keptProvider } from '../../utils/provider';
+import { autoDisposeProvider, keptProvider } from '../../utils/provider';
 import { UserInfoUtil } from '../../utils/user_info_util';
 import { AccountDeclareController } from './controllers/account_declare_controller';
+import { InterplayMessageController } from './controllers/interplay_message_controller';
 import { InterplayNoticeController } from './controllers/interplay_notice_controller';
 import { MessageCountController } from './controllers/message_count_controller';
 import { MineAccountController } from './controllers/mine_account_controller';
 import { MineController } from './controllers/mine_controller';
+import { SystemMessageController } from './controllers/system_message_controller';
 import { UploadImageController } from './controllers/upload_image_controller';
 import { UserInfoController } from './controllers/user_info_controller';
 import { WithdrawDeclareController } from './controllers/withdraw_declare_controller';
@@ -53,6 +55,14 @@ export const messageCountProvider = keptProvider(
     }),
 );
 
+/** The system notices, kept between visits to the message page. */
+export const systemMessageProvider = keptProvider(() => new SystemMessageController(systemMessageRepository));
+
+/** The interaction notices, afresh on every visit to their page. */
+export const interplayMessageProvider = autoDisposeProvider(
+  () => new InterplayMessageController(interplayMessageRepository),
+);
+
 /** Whether withdrawal is open; the red-packet page and the settings page ask the server. */
 export const withdrawStatusProvider = keptProvider(() => new WithdrawStatusController(accountRepository));
 
@@ -73,6 +83,7 @@ export function resetMineProviders(): void {
     mineProvider,
     interplayNoticeProvider,
     messageCountProvider,
+    systemMessageProvider,
     mineAccountProvider,
   ])
     provider.reset();
