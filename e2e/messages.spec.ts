@@ -89,7 +89,7 @@ test('the interaction entry lists likes and comments and opens the post with the
   await rows.nth(2).click();
   const detail = topPage(page).locator('[data-page="AiShowDetailPage"]');
   await expect(detail).toBeVisible();
-  await expect(detail.getByText('我会在那里等你。')).toBeVisible();
+  await expect(detail.getByText('我会在那里等你。')).toBeInViewport();
   await screenshot(page, 'interplay-opens-pinned-comment');
   await topPage(page).getByRole('button', { name: '返回', exact: true }).first().click();
 

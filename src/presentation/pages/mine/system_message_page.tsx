@@ -16,6 +16,7 @@ import { AiRefresher } from '../../widgets/refresh/ai_refresher';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { InterplayMessagePage } from './interplay_message_page';
 import styles from './system_message_page.module.css';
+import { startSystemMessages } from './system_message_start';
 
 const updateNoticeInfo = () => void interplayNoticeProvider.read().getInterplayNoticeInfo();
 
@@ -62,9 +63,11 @@ export function SystemMessagePage() {
 
   useEffect(() => {
     controller.refreshController = refresh;
-    void controller.refreshData();
-    void messageCountProvider.read().readAllSystemMessage();
-    updateNoticeInfo();
+    startSystemMessages({
+      list: controller,
+      counts: messageCountProvider.read(),
+      interplay: interplayNoticeProvider.read(),
+    });
     return () => {
       controller.refreshController = null;
     };
