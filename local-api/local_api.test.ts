@@ -141,3 +141,19 @@ describe('event chunking', () => {
     expect(splitCharacter).toBe(true);
   });
 });
+
+describe('seeded notices', () => {
+  it('name comments that exist on the posts they are about, but for the one seeded as deleted', async () => {
+    const headers = { Authorization: 'dev-token-10001', 'Content-Type': 'application/json' };
+    const list = await (
+      await call('/nuvo-app/user-int-notice/list', { method: 'POST', headers, body: '{"pageNum":0,"pageSize":10}' })
+    ).json();
+    const withComments = list.data.content.filter((notice: { commentId?: number }) => notice.commentId);
+    for (const notice of withComments) {
+      const comment = await (await call(`/nuvo-app/role-moment/get-comment/${notice.commentId}`, { headers })).json();
+      if (notice.commentId === 99999) expect(comment.code).toBe('903');
+      else expect(comment.data).toMatchObject({ momentId: notice.momentId });
+    }
+    expect(withComments.length).toBeGreaterThan(2);
+  });
+});

@@ -4,7 +4,7 @@ import { requireUser } from '../auth';
 import type { ChatStore } from '../chat_store';
 import { fail, ok } from '../envelope';
 import { withMediaAddresses } from '../media_address';
-import type { Store } from '../store';
+import { type Store, toCents } from '../store';
 import { writeEvents } from '../stream';
 
 /** Words the content check refuses. */
@@ -171,6 +171,9 @@ export function registerChatRoutes(app: Hono, store: Store, chats: ChatStore): v
     if (target?.role !== 'red_packet') return fail(c, '500', '红包不存在');
     if (target.redPacketStatus !== 0) return fail(c, '500', target.redPacketStatus === 2 ? '红包已过期' : '红包已领取');
     target.redPacketStatus = 1;
+    // The money goes into the wallet, where it can be withdrawn.
+    const cents = toCents(String(target.content ?? '')) ?? 0;
+    store.balances.set(auth.user.id, (store.balances.get(auth.user.id) ?? 0) + cents);
     return ok(c, true);
   });
 

@@ -3,6 +3,7 @@ import { requireUser } from '../auth';
 import { ok } from '../envelope';
 import { loadFixtures } from '../fixtures';
 import type { Store } from '../store';
+import { page } from './role';
 
 interface Notice {
   id: number;
@@ -71,6 +72,23 @@ export function registerNoticeRoutes(app: Hono, store: Store): void {
     markRead('interaction', auth.user.id);
     return ok(c, true);
   });
+
+  for (const [path, kind] of [
+    ['/nuvo-app/user-notice/list', 'system'],
+    ['/nuvo-app/user-int-notice/list', 'interaction'],
+  ] as const) {
+    app.post(path, async (c) => {
+      const auth = requireUser(c, store);
+      if ('response' in auth) return auth.response;
+      const { pageNum, pageSize } = ((await c.req.json().catch(() => null)) ?? {}) as Record<string, unknown>;
+      const newestFirst = [...mine(kind, auth.user.id)].sort((a, b) => b.createTime.localeCompare(a.createTime));
+      const reply = page(newestFirst, pageNum, pageSize ?? 10);
+      return ok(c, {
+        ...reply,
+        content: reply.content.map((notice) => ({ ...notice, pageNum: null, pageSize: null })),
+      });
+    });
+  }
 
   // Test equipment: more unread system notices for a user, to show the badge's wider shapes.
   app.post('/__local/notices', async (c) => {

@@ -109,8 +109,12 @@ export class AiShowRepository {
     return this.accepted(() => this.http().post(`${path}/delete-comment?${query}`, { data: {} }));
   }
 
+  /** Asked before a notice opens its post: a comment that is gone is told there, the post still opens. */
   getAiShowComment(id: number): Promise<CommentContentModel | null> {
-    return this.record(() => this.http().get(`${path}/get-comment/${id}`), CommentContentModel.fromJson);
+    return this.record(
+      () => this.http().get(`${path}/get-comment/${id}`, { handlesContentGone: true }),
+      CommentContentModel.fromJson,
+    );
   }
 
   /** `like` 1 likes the comment, 0 takes the like back. */

@@ -1,5 +1,6 @@
 import { HttpService } from '../../../domain/service/network/http_service';
 import { isJsonMap } from '../../models/json_reader';
+import { InterplayMessageModel } from '../../models/mine/interplay_message_model';
 import { InterplayNoticeModel } from '../../models/mine/interplay_notice_model';
 
 /** The interaction notices: likes, comments and replies on the user's posts and comments. */
@@ -20,6 +21,16 @@ export class InterplayMessageRepository {
   async readAllInterplayMessage(): Promise<boolean | null> {
     try {
       return (await this.http().get('/nuvo-app/user-int-notice/updateIsRead')).isSuccess;
+    } catch {
+      return null;
+    }
+  }
+
+  /** One page of notices, ten a page; null when the reply holds no readable page. */
+  async getInterplayMessageList(pageNum: number): Promise<InterplayMessageModel | null> {
+    try {
+      const data = (await this.http().post('/nuvo-app/user-int-notice/list', { data: { pageNum, pageSize: 10 } })).data;
+      return isJsonMap(data) ? InterplayMessageModel.fromJson(data) : null;
     } catch {
       return null;
     }

@@ -112,3 +112,38 @@ describe('notice counts', () => {
     expect(await new SystemMessageRepository(as('dev-token-10001')).readAllSystemMessage()).toBeNull();
   });
 });
+
+describe('notice lists', () => {
+  it('pages the system notices newest first, ten a page, with and without links', async () => {
+    const repository = new SystemMessageRepository(as('dev-token-10001'));
+    const first = await repository.getSystemMessageList(0);
+    expect(first).toMatchObject({ totalAmount: 11, pageNum: 0, itemCount: 10 });
+    expect(first?.content?.[0]).toMatchObject({ title: '夏知遇给你留言了', roleId: 106, routeContent: '去见她' });
+    expect(first?.content?.some((notice) => notice.routeAddress === undefined)).toBe(true);
+    const second = await repository.getSystemMessageList(1);
+    expect(second?.content?.map((notice) => notice.id)).toEqual([12]);
+    expect((await new SystemMessageRepository(as('dev-token-9002')).getSystemMessageList(0))?.totalAmount).toBe(1);
+  });
+
+  it('lists the likes, comments and replies of the interaction notices on seeded posts', async () => {
+    const page = await new InterplayMessageRepository(as('dev-token-10001')).getInterplayMessageList(0);
+    expect(page?.content?.map((notice) => [notice.type, notice.action])).toEqual([
+      [0, 0],
+      [0, 1],
+      [1, 1],
+      [1, 0],
+      [0, 0],
+      [0, 1],
+      [0, 0],
+    ]);
+  });
+
+  it.each([
+    ['a page of the wrong shape', { code: '000', data: { content: [{ id: 'x' }] } }],
+    ['a reply without a page', { code: '000', data: [] }],
+  ])('%s gives no page', async (_, body) => {
+    script = [body, body];
+    expect(await new SystemMessageRepository(scriptedHttp()).getSystemMessageList(0)).toBeNull();
+    expect(await new InterplayMessageRepository(scriptedHttp()).getInterplayMessageList(0)).toBeNull();
+  });
+});

@@ -1,4 +1,6 @@
 import { HttpService } from '../../../domain/service/network/http_service';
+import { isJsonMap } from '../../models/json_reader';
+import { SystemMessageModel } from '../../models/mine/system_message_model';
 
 /** The system notices of the signed-in user. */
 export class SystemMessageRepository {
@@ -18,6 +20,16 @@ export class SystemMessageRepository {
   async readAllSystemMessage(): Promise<boolean | null> {
     try {
       return (await this.http().get('/nuvo-app/user-notice/updateIsRead')).isSuccess;
+    } catch {
+      return null;
+    }
+  }
+
+  /** One page of notices, ten a page; null when the reply holds no readable page. */
+  async getSystemMessageList(pageNum: number): Promise<SystemMessageModel | null> {
+    try {
+      const data = (await this.http().post('/nuvo-app/user-notice/list', { data: { pageNum, pageSize: 10 } })).data;
+      return isJsonMap(data) ? SystemMessageModel.fromJson(data) : null;
     } catch {
       return null;
     }

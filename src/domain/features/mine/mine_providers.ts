@@ -10,15 +10,17 @@ import {
 } from '../../../data/repositories/repositories';
 import { AiLoading } from '../../../presentation/widgets/loading/ai_loading';
 import { AIToast } from '../../utils/ai_toast';
-import { keptProvider } from '../../utils/provider';
+import { autoDisposeProvider, keptProvider } from '../../utils/provider';
 import { UserInfoUtil } from '../../utils/user_info_util';
 import { AccountDeclareController } from './controllers/account_declare_controller';
 import { BlacklistController } from './controllers/blacklist_controller';
+import { InterplayMessageController } from './controllers/interplay_message_controller';
 import { InterplayNoticeController } from './controllers/interplay_notice_controller';
 import { MessageCountController } from './controllers/message_count_controller';
 import { MineAccountController } from './controllers/mine_account_controller';
 import { MineController } from './controllers/mine_controller';
 import { MineFeedbackController } from './controllers/mine_feedback_controller';
+import { SystemMessageController } from './controllers/system_message_controller';
 import { UploadImageController } from './controllers/upload_image_controller';
 import { UserInfoController } from './controllers/user_info_controller';
 import { WithdrawDeclareController } from './controllers/withdraw_declare_controller';
@@ -70,6 +72,14 @@ export const blacklistProvider = keptProvider(
 /** The feedback form. */
 export const mineFeedbackProvider = keptProvider(() => new MineFeedbackController(mineFeedbackRepository));
 
+/** The system notices, kept between visits to the message page. */
+export const systemMessageProvider = keptProvider(() => new SystemMessageController(systemMessageRepository));
+
+/** The interaction notices, afresh on every visit to their page. */
+export const interplayMessageProvider = autoDisposeProvider(
+  () => new InterplayMessageController(interplayMessageRepository),
+);
+
 /** Whether withdrawal is open; the red-packet page and the settings page ask the server. */
 export const withdrawStatusProvider = keptProvider(() => new WithdrawStatusController(accountRepository));
 
@@ -92,6 +102,7 @@ export function resetMineProviders(): void {
     messageCountProvider,
     blacklistProvider,
     mineFeedbackProvider,
+    systemMessageProvider,
     mineAccountProvider,
   ])
     provider.reset();

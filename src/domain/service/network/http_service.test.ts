@@ -220,6 +220,14 @@ describe('HttpService get and post', () => {
     expect(calls).toEqual(expected);
   });
 
+  it('on "903" for a request whose caller deals with it, no page is replaced and the code still reaches it', async () => {
+    const { service, calls } = setup();
+    await setSwitch({ path: '/nuvo-app/role-moment/get-comment/7', action: 'code', code: '903' });
+    const reply = await service.get('/nuvo-app/role-moment/get-comment/7', { handlesContentGone: true });
+    expect(reply.code).toBe('903');
+    expect(calls).toEqual([]);
+  });
+
   it('on "903" for a role request without a message shows the fixed text; without a screen nothing', () => {
     const reply = { data: { code: '903', data: null } } as AxiosResponse<unknown>;
     const withScreen = setup();

@@ -150,7 +150,13 @@ export class HttpService {
     {
       queryParameters,
       options,
-    }: { queryParameters?: Readonly<Record<string, unknown>>; options?: RequestOptions } = {},
+      handlesContentGone = false,
+    }: {
+      queryParameters?: Readonly<Record<string, unknown>>;
+      options?: RequestOptions;
+      /** The caller deals with "903" itself: no deleted-content page takes the place of its page. */
+      handlesContentGone?: boolean;
+    } = {},
   ): Promise<NetResponse> {
     let response: AxiosResponse<unknown>;
     try {
@@ -159,7 +165,7 @@ export class HttpService {
       this._handleError(error);
       return new NetResponse(null);
     }
-    this._aboveHandle(response, { url: path });
+    this._aboveHandle(response, { url: path, handlesContentGone });
     return new NetResponse(response);
   }
 
@@ -276,7 +282,10 @@ export class HttpService {
    * Acts on the server's global codes. Throws when the body is not a JSON object, or a "901" notice has no
    * message: such a reply is a failure for the caller.
    */
-  _aboveHandle(response: AxiosResponse<unknown>, { url }: { url?: string } = {}): void {
+  _aboveHandle(
+    response: AxiosResponse<unknown>,
+    { url, handlesContentGone = false }: { url?: string; handlesContentGone?: boolean } = {},
+  ): void {
     const envelope = readEnvelope(response.data);
     const { code, message } = envelope;
     const navigator = this.effects.rootNavigator();
@@ -298,7 +307,7 @@ export class HttpService {
       this.effects.showToast(message);
       return;
     }
-    if (code === '903' && navigator) {
+    if (code === '903' && navigator && !handlesContentGone) {
       if (url?.includes('/nuvo-app/role/get')) {
         this.effects.showToast(typeof message === 'string' && message ? message : '当前内容不存在，看看其他的吧');
       } else {

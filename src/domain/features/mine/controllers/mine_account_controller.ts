@@ -17,6 +17,11 @@ export class MineAccountController extends StateController<string> {
     if (request === this.request) this.state = balance ?? '0.00';
   }
 
+  /** A cash-out was sent and its answer has not come yet. */
+  get isWithdrawing(): boolean {
+    return this.pendingWithdraw;
+  }
+
   /** One cash-out at a time: a second one while the first is waiting is refused, never sent. */
   async withdraw(amount: string, alipayAccount: string, realName: string): Promise<boolean> {
     if (this.pendingWithdraw) return false;
