@@ -113,13 +113,13 @@ test('the creator edits and deletes the role, and deleting returns home', async 
   await screenshot(page, 'role-detail-more');
   await page.getByRole('button', { name: '编辑' }).click();
   const form = topPage(page).locator('[data-page="CreatePage"]');
-  await expect(form.locator('[data-arg="id"]')).toHaveText('"103"');
-  await expect(form.locator('[data-arg="gender"]')).toHaveText('0');
+  await expect(form.getByLabel('昵称')).toHaveValue('苏小满');
   await page.request.post('/__local/switches', {
     data: { path: '/nuvo-app/role/get/103', action: 'code', code: '500', status: 500 },
   });
   const reload = page.waitForResponse('**/nuvo-app/role/get/103');
   await form.getByRole('button', { name: '返回', exact: true }).click();
+  await page.getByRole('button', { name: '退出' }).click();
   expect((await reload).status()).toBe(500);
   await expect(detail(page).getByTestId('role-detail-intro').getByText('嗨，我是【苏小满】')).toBeVisible();
 
