@@ -135,3 +135,59 @@ test('every way back from the form asks first, and only "退出" leaves', async 
   await page.getByRole('button', { name: '退出' }).click();
   await expect(form(page)).toHaveCount(0);
 });
+
+test('tags: blanks add nothing, five at most; the generated background is taken with "使用"', async ({ page }) => {
+  await startSignedIn(page);
+  await openWithPicture(page);
+  const role = form(page);
+
+  const generate = role.getByRole('button', { name: 'AI辅助生成' });
+  await expect(generate).toHaveAttribute('aria-disabled', 'true');
+  await role.getByLabel('身份背景').fill('守灯塔的少年');
+  await expect(generate).toHaveAttribute('aria-disabled', 'false');
+  await generate.click();
+  const modal = page.getByTestId('ai-text-modal');
+  await expect(modal.getByRole('textbox')).toHaveValue(/^守灯塔的少年。TA外表安静/);
+  await screenshot(page, 'role-create-generated');
+  await modal.getByRole('button', { name: '使用' }).click();
+  await expect(role.getByLabel('身份背景')).toHaveValue(/^守灯塔的少年。TA外表安静/);
+  await expect(generate).toHaveAttribute('aria-disabled', 'true');
+
+  // "提交" on blanks leaves the sheet open and adds nothing.
+  await role.getByRole('button', { name: '添加' }).click();
+  const sheet = page.getByTestId('bottom-picker');
+  await sheet.getByRole('textbox').fill('   ');
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(role.getByTestId('role-label')).toHaveCount(0);
+
+  for (const tag of ['a', 'b', 'c', 'd', 'e']) await addTag(page, tag);
+  const add = role.getByRole('button', { name: '添加' });
+  await expect(add).toHaveAttribute('aria-disabled', 'true');
+  // A dimmed control takes the tap and does nothing.
+  await add.click({ force: true });
+  await expect(sheet).toHaveCount(0);
+  await role.getByRole('button', { name: '删除标签c' }).click();
+  await expect(role.getByTestId('role-label')).toHaveText(['a', 'b', 'd', 'e']);
+  await expect(add).toHaveAttribute('aria-disabled', 'false');
+  await addTag(page, 'a');
+  await expect(toast(page)).toHaveText('标签重复，请修改');
+});
+
+test('a voice list that fails to load shows no voices, no gender switch and no confirm bar', async ({ page }) => {
+  await startSignedIn(page);
+  await openWithPicture(page);
+  await page.request.post('/__local/switches', {
+    data: { path: '/nuvo-app/voice-code/list', action: 'code', code: '500', status: 500 },
+  });
+  await form(page).getByRole('button', { name: '语音 定制' }).click();
+  const voices = voicePage(page);
+  await expect(voices.getByText('暂无角色语音')).toBeVisible();
+  await expect(voices.getByTestId('gender-switch')).toHaveCount(0);
+  await expect(voices.getByRole('button', { name: '确认' })).toHaveCount(0);
+  await screenshot(page, 'role-voice-empty');
+  await voices.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(form(page).getByTestId('audio-custom')).toHaveCount(0);
+});
