@@ -64,7 +64,10 @@ test('a role made from a handed-in picture, with a voice and tags, opens in its 
   await expect(uncle).toHaveAttribute('aria-pressed', 'true');
 
   await voices.getByTestId('gender-switch').click();
-  await page.getByRole('button', { name: '女', exact: true }).click();
+  const menu = page.getByTestId('ai-overlay');
+  await expect(menu.getByRole('button', { name: '男' })).toBeVisible();
+  await screenshot(page, 'role-voice-gender-menu');
+  await menu.getByRole('button', { name: '女' }).click();
   await expect(voices.getByTestId('audio-item')).toHaveText([/温柔女声/, /元气少女/, /知性姐姐/]);
   await expect(voices.getByTestId('gender-switch')).toHaveText('女');
   await screenshot(page, 'role-voice-female');
