@@ -7,6 +7,7 @@ import {
   labelPieces,
   maxLabels,
   RoleAddController,
+  roleIdOf,
 } from '../../../domain/features/role/controllers/role_add_controller';
 import { textInputProvider } from '../../../domain/features/role/role_providers';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
@@ -90,7 +91,7 @@ export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening runs once, with the page's arguments
   useEffect(() => {
     if (editing) {
-      controller.setId(/^\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : 0);
+      controller.setId(roleIdOf(id) ?? 0);
       void controller.getRoleDetail(id).then((role) => {
         if (!role || !mounted.current) return;
         setRoleTextEditingInputInfo(role);
