@@ -74,6 +74,8 @@ export interface DevHooks {
   readonly choices: string[];
   /** Hands the simulated push an opened notification (push must be switched on at the local API). */
   simulatePushOpened(message: unknown): void;
+  /** Opens the role form with a picture handed in, as the avatar page does once a picture is chosen. */
+  openRoleForm(args: { imgUrl: string; gender: number; avatarPrompt: string }): Promise<void>;
 }
 
 export function installDevHooks(): void {
@@ -108,6 +110,14 @@ export function installDevHooks(): void {
       const channel = new BroadcastChannel(simulatedPushChannel);
       channel.postMessage({ opened: message } satisfies SimulatedPushMessage);
       channel.close();
+    },
+    openRoleForm: async (args) => {
+      const { CreatePage } = await import('./presentation/pages/create/create_page');
+      void AIRouter.rootKey.currentState?.push({
+        name: '',
+        transition: 'fullScreenDialog',
+        build: () => <CreatePage {...args} />,
+      });
     },
   };
   (window as unknown as { __nuvo: DevHooks }).__nuvo = hooks;

@@ -7,6 +7,7 @@ import {
   labelPieces,
   maxLabels,
   RoleAddController,
+  roleIdOf,
 } from '../../../domain/features/role/controllers/role_add_controller';
 import { textInputProvider } from '../../../domain/features/role/role_providers';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
@@ -70,7 +71,8 @@ export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps
   const [submitEnabled, setSubmitEnabled] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const busy = useRef({ submitting: false, generating: false, leaving: false });
+  // What is under way: a second tap on its control does nothing meanwhile.
+  const busy = useRef({ submitting: false, generating: false, leaving: false, pageOpen: false });
 
   const resetAudioPlayer = () => resetSharedAudio();
   const checkParamsAvailable = () => {
@@ -90,7 +92,7 @@ export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening runs once, with the page's arguments
   useEffect(() => {
     if (editing) {
-      controller.setId(/^\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : 0);
+      controller.setId(roleIdOf(id) ?? 0);
       void controller.getRoleDetail(id).then((role) => {
         if (!role || !mounted.current) return;
         setRoleTextEditingInputInfo(role);
@@ -129,26 +131,38 @@ export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps
   };
   const leaveGuard = useLeaveGuard(navLeftCallback);
 
-  const openAvatarPage = async () => {
-    resetAudioPlayer();
-    const { RoleAvatarGeneratePage } = await import('../generate/role_avatar_generate_page');
-    if (!mounted.current) return;
-    void navigator.push({
-      name: '',
-      transition: 'platform',
-      build: () =>
-        createElement(RoleAvatarGeneratePage, {
-          gender,
-          avatarPrompt: controller.state.avatarPrompt ?? '',
-          onImageSelected: (url: string) => {
-            controller.setCardImgUrl(url);
-            controller.setAvatar('');
-            void controller.imageToAvatar(url).then(checkParamsAvailable);
-          },
-          onPromptChanged: (prompt: string) => controller.setAvatarPrompt(prompt),
-        }),
-    });
+  /** Opens one page over the form at a time. */
+  const overForm = async (open: () => Promise<unknown>) => {
+    if (busy.current.pageOpen) return;
+    busy.current.pageOpen = true;
+    try {
+      await open();
+    } finally {
+      busy.current.pageOpen = false;
+    }
   };
+
+  const openAvatarPage = () =>
+    overForm(async () => {
+      resetAudioPlayer();
+      const { RoleAvatarGeneratePage } = await import('../generate/role_avatar_generate_page');
+      if (!mounted.current) return;
+      await navigator.push({
+        name: '',
+        transition: 'platform',
+        build: () =>
+          createElement(RoleAvatarGeneratePage, {
+            gender,
+            avatarPrompt: controller.state.avatarPrompt ?? '',
+            onImageSelected: (url: string) => {
+              controller.setCardImgUrl(url);
+              controller.setAvatar('');
+              void controller.imageToAvatar(url).then(checkParamsAvailable);
+            },
+            onPromptChanged: (prompt: string) => controller.setAvatarPrompt(prompt),
+          }),
+      });
+    });
 
   const generateBackground = async () => {
     if (!generationEnabled || busy.current.generating) return;
@@ -180,25 +194,26 @@ export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps
     ));
   };
 
-  const chooseVoice = async () => {
-    resetAudioPlayer();
-    await navigator.push({
-      name: '/audioSettingPage',
-      transition: 'platform',
-      build: () => (
-        <AudioSettingPage
-          gender={voicePageGender(controller.state.gender)}
-          onConfirm={(voiceId, demoUrl, name) => {
-            controller.setVoiceUrl(demoUrl);
-            controller.setVoiceCode(voiceId);
-            controller.setVoiceName(name);
-            checkParamsAvailable();
-          }}
-        />
-      ),
+  const chooseVoice = () =>
+    overForm(async () => {
+      resetAudioPlayer();
+      await navigator.push({
+        name: '/audioSettingPage',
+        transition: 'platform',
+        build: () => (
+          <AudioSettingPage
+            gender={voicePageGender(controller.state.gender)}
+            onConfirm={(voiceId, demoUrl, name) => {
+              controller.setVoiceUrl(demoUrl);
+              controller.setVoiceCode(voiceId);
+              controller.setVoiceName(name);
+              checkParamsAvailable();
+            }}
+          />
+        ),
+      });
+      resetAudioPlayer();
     });
-    resetAudioPlayer();
-  };
 
   const tags = labelPieces(record.label);
   const tagAddingDisabled = tags.length >= maxLabels;

@@ -43,6 +43,12 @@ const defaultDeps = (): RoleAddDeps => ({
 const orAbsent = (text: string | null | undefined) => (text ? text : undefined);
 const filled = (text: string | undefined) => (text ?? '').trim() !== '';
 
+/** A role id given as text: a whole decimal number below 2^53, else null (it names no role). */
+export function roleIdOf(text: string): number | null {
+  const id = /^\d+$/.test(text) ? Number(text) : Number.NaN;
+  return Number.isSafeInteger(id) ? id : null;
+}
+
 /** The pieces of a stored label, empty ones dropped. */
 export function labelPieces(label: string | undefined): string[] {
   return (label ?? '').split(labelSeparator).filter((piece) => piece !== '');
@@ -208,9 +214,9 @@ export class RoleAddController extends StateController<RoleDetailModel> {
 
   /** Loads a role for editing under the loading overlay; null leaves the record as it was. */
   async getRoleDetail(idText: string): Promise<RoleDetailModel | null> {
-    // An id that is not a whole decimal number names no role: nothing is asked.
-    const id = /^\d+$/.test(idText) ? Number(idText) : Number.NaN;
-    if (!Number.isSafeInteger(id)) return null;
+    // An id that names no role asks nothing.
+    const id = roleIdOf(idText);
+    if (id === null) return null;
     this.deps.loading.show();
     let loaded: RoleDetailModel | null = null;
     try {
