@@ -19,10 +19,19 @@ function setUp({ top = true } = {}) {
   const document = new EventTarget();
   const history = new FakeHistory();
   const window = Object.assign(new EventTarget(), { history });
-  const nav = Object.assign(new EventTarget(), { swipeGesture: true as boolean | undefined });
+  const nav = { swipeGesture: true };
   const state = { top, backs: 0 };
   const guard = new LeaveGuard(
-    { document, window: window as never, nav },
+    {
+      document,
+      window: window as never,
+      holdSwipeBack: () => {
+        nav.swipeGesture = false;
+        return () => {
+          nav.swipeGesture = true;
+        };
+      },
+    },
     () => state.top,
     () => state.backs++,
   );
@@ -100,5 +109,21 @@ describe('LeaveGuard', () => {
     expect(t.history.entries).toEqual([null]);
     t.backKey();
     expect(t.state.backs).toBe(0);
+  });
+
+  it('takes the entry a guarded page above gives back for no back of its own', () => {
+    const document = new EventTarget();
+    const history = new FakeHistory();
+    const window = Object.assign(new EventTarget(), { history });
+    const backs = { below: 0, above: 0 };
+    const env = { document, window: window as never, holdSwipeBack: () => () => undefined };
+    let aboveOnTop = true;
+    new LeaveGuard(env, () => !aboveOnTop, () => backs.below++).attach();
+    const detachAbove = new LeaveGuard(env, () => aboveOnTop, () => backs.above++).attach();
+    aboveOnTop = false;
+    detachAbove();
+    window.dispatchEvent(new Event('popstate'));
+    expect(backs).toEqual({ below: 0, above: 0 });
+    expect(history.entries.length).toBe(2);
   });
 });

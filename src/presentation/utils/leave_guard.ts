@@ -2,12 +2,12 @@ interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };
 }
 
-/** What the guard hooks into; the page's document, window and navigator element in the app. */
+/** What the guard hooks into; the page's document and window in the app. */
 export interface LeaveGuardEnvironment {
   readonly document: EventTarget;
   readonly window: EventTarget & { readonly history: Pick<History, 'pushState' | 'back' | 'state'> };
-  /** The navigator's element, whose own back swipe would take the page away. */
-  readonly nav: (EventTarget & { swipeGesture?: boolean }) | null;
+  /** Turns the navigator's own back swipe off while the page is on top; gives the call that turns it back. */
+  readonly holdSwipeBack: () => () => void;
 }
 
 /** How far from the left edge a back swipe starts, and how far it must travel, in CSS px. */
@@ -32,7 +32,7 @@ export class LeaveGuard {
 
   /** Starts guarding; the returned function stops it and takes the guard's history entry away again. */
   attach(): () => void {
-    const { document, window, nav } = this.env;
+    const { document, window } = this.env;
     const onBackKey = (event: Event) => {
       // Above the navigator's own pop.
       (event as BackButtonEvent).detail.register(20, (processNextHandler) => {
@@ -45,24 +45,20 @@ export class LeaveGuard {
     const marker = { leaveGuard: ++nextMarker };
     window.history.pushState(marker, '');
     const onPopState = () => {
+      // Landing on our own entry means a guard above gave its entry back, not that the user went back.
+      if (window.history.state?.leaveGuard === marker.leaveGuard) return;
       window.history.pushState(marker, '');
       if (this.isTop()) this.onBack();
     };
     window.addEventListener('popstate', onPopState);
 
-    const before = nav?.swipeGesture;
-    const syncSwipe = () => {
-      if (nav) nav.swipeGesture = this.isTop() ? false : before;
-    };
-    syncSwipe();
-    nav?.addEventListener('ionNavDidChange', syncSwipe);
+    const releaseSwipeBack = this.env.holdSwipeBack();
 
     return () => {
       document.removeEventListener('ionBackButton', onBackKey);
       window.removeEventListener('popstate', onPopState);
       if (window.history.state?.leaveGuard === marker.leaveGuard) window.history.back();
-      nav?.removeEventListener('ionNavDidChange', syncSwipe);
-      if (nav) nav.swipeGesture = before;
+      releaseSwipeBack();
     };
   }
 

@@ -1,9 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRouteEntry } from '../route/ai_navigator';
+import { AiDialogManager } from '../widgets/dialog/ai_dialog_manager';
+import { dropFocus } from './drop_focus';
 import { LeaveGuard } from './leave_guard';
 
-/** Every way back from the page runs `onBack` instead of leaving it. Spread the handlers on the page's root. */
-export function useLeaveGuard(onBack: () => void) {
+/** Pointer handlers that catch a back swipe from the left edge; spread them on the page's root. */
+export interface LeaveGuardHandlers {
+  onPointerDown(event: { pointerId: number; clientX: number }): void;
+  onPointerMove(event: { pointerId: number; clientX: number }): void;
+  onPointerUp(): void;
+}
+
+/** Every way back from the page runs `onBack` instead of leaving it. */
+export function useLeaveGuard(onBack: () => void): LeaveGuardHandlers {
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const latest = useRef(onBack);
@@ -11,7 +20,7 @@ export function useLeaveGuard(onBack: () => void) {
   const [guard] = useState(
     () =>
       new LeaveGuard(
-        { document, window, nav: document.querySelector('ion-nav') },
+        { document, window, holdSwipeBack: () => (entry ? navigator.guardLeaving(entry) : () => undefined) },
         () => entry === null || navigator.top === entry,
         () => latest.current(),
       ),
@@ -20,8 +29,38 @@ export function useLeaveGuard(onBack: () => void) {
   useEffect(() => guard.attach(), [guard]);
 
   return {
-    onPointerDown: (event: { pointerId: number; clientX: number }) => guard.pointerDown(event.pointerId, event.clientX),
-    onPointerMove: (event: { pointerId: number; clientX: number }) => guard.pointerMove(event.pointerId, event.clientX),
+    onPointerDown: (event) => guard.pointerDown(event.pointerId, event.clientX),
+    onPointerMove: (event) => guard.pointerMove(event.pointerId, event.clientX),
     onPointerUp: () => guard.pointerUp(),
   };
+}
+
+/**
+ * The leave rule of a form page: the keyboard closes, then the page closes at once, or, when `asks()` holds,
+ * after the user confirmed `question` ("退出" leaves, "留下" stays). Every way back runs it; `leave` is for the
+ * page's own back control.
+ */
+export function useConfirmedLeave(
+  asks: () => boolean,
+  question: string,
+): { leave: () => void; guard: LeaveGuardHandlers } {
+  const navigator = useNavigator();
+  const asking = useRef(false);
+  const leave = () => {
+    dropFocus();
+    if (asking.current) return;
+    const close = () => void navigator.pop();
+    if (!asks()) {
+      close();
+      return;
+    }
+    asking.current = true;
+    void AiDialogManager.showConfirmDialog('退出', '留下', question, close, undefined, {
+      barrierDismissible: false,
+    }).finally(() => {
+      asking.current = false;
+    });
+  };
+  const guard = useLeaveGuard(leave);
+  return { leave, guard };
 }

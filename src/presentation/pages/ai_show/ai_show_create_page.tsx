@@ -11,7 +11,7 @@ import {
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { useNavigator } from '../../route/ai_navigator';
 import { blurOutsideFields, dropFocus } from '../../utils/drop_focus';
-import { useConfirmedLeave } from '../../utils/use_leave_rule';
+import { useConfirmedLeave } from '../../utils/use_leave_guard';
 import { useMounted } from '../../utils/use_mounted';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
@@ -38,7 +38,7 @@ export function AiShowCreatePage({ roleId, originDesc, onGenerated }: AiShowCrea
 
   const close = () => void navigator.pop();
 
-  const leave = useConfirmedLeave(() => canGenerate, aiShowLeaveQuestion);
+  const { leave, guard } = useConfirmedLeave(() => canGenerate, aiShowLeaveQuestion);
 
   const changeText = (next: string) => {
     const kept = limitLength(text, next, aiShowTextMaxLength);
@@ -74,7 +74,7 @@ export function AiShowCreatePage({ roleId, originDesc, onGenerated }: AiShowCrea
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: only closes the keyboard; the keyboard user has nothing to close
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the field closes the keyboard
-    <div className={styles.page} data-page="AiShowCreatePage" onClick={blurOutsideFields}>
+    <div className={styles.page} data-page="AiShowCreatePage" onClick={blurOutsideFields} {...guard}>
       <AiNavigationBar
         title="创建心迹照片"
         showBottomLine={false}

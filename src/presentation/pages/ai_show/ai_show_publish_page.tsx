@@ -13,7 +13,7 @@ import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { useNavigator } from '../../route/ai_navigator';
 import { blurOutsideFields, dropFocus } from '../../utils/drop_focus';
-import { useConfirmedLeave } from '../../utils/use_leave_rule';
+import { useConfirmedLeave } from '../../utils/use_leave_guard';
 import { useMounted } from '../../utils/use_mounted';
 import { useProvider } from '../../utils/use_provider';
 import { useSingleOpen } from '../../utils/use_single_open';
@@ -50,7 +50,7 @@ export function AiShowPublishPage({ roleId, originDesc, onPublished }: AiShowPub
   const published = useRef(false);
   const openOnce = useSingleOpen();
 
-  const leave = useConfirmedLeave(() => publishPageAsksToLeave(text, imageUrl), aiShowLeaveQuestion);
+  const { leave, guard } = useConfirmedLeave(() => publishPageAsksToLeave(text, imageUrl), aiShowLeaveQuestion);
 
   const changeText = (next: string) => {
     const kept = limitLength(text, next, aiShowTextMaxLength);
@@ -122,7 +122,7 @@ export function AiShowPublishPage({ roleId, originDesc, onPublished }: AiShowPub
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: only closes the keyboard; the keyboard user has nothing to close
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields closes the keyboard
-    <div className={styles.page} data-page="AiShowPublishPage" onClick={blurOutsideFields}>
+    <div className={styles.page} data-page="AiShowPublishPage" onClick={blurOutsideFields} {...guard}>
       <AiNavigationBar
         showBottomLine={false}
         isWhiteBack

@@ -13,6 +13,7 @@ import { textInputProvider } from '../../../domain/features/role/role_providers'
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { useNavigator } from '../../route/ai_navigator';
+import { dropFocus } from '../../utils/drop_focus';
 import { useAppPaused } from '../../utils/use_app_paused';
 import { useLeaveGuard } from '../../utils/use_leave_guard';
 import { useMounted } from '../../utils/use_mounted';
@@ -45,10 +46,6 @@ export interface CreatePageProps {
 }
 
 const tagMaxLength = 10;
-
-function dropFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 const isField = (target: EventTarget | null) =>
   target instanceof HTMLElement && target.closest('input, textarea, button, [role="switch"]') !== null;

@@ -12,6 +12,7 @@ import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
+import { dropFocus } from '../../utils/drop_focus';
 import { useMounted } from '../../utils/use_mounted';
 import { useProvider } from '../../utils/use_provider';
 import { AiCachedImage } from '../../widgets/ai_cached_image';
@@ -59,11 +60,6 @@ const scrollSlopPx = 8;
 function track(event: string, properties: Record<string, string | number | boolean | undefined>): void {
   const defined = Object.entries(properties).filter((entry) => entry[1] !== undefined);
   void RangersTrack.track(event, Object.fromEntries(defined) as AnalyticsProperties);
-}
-
-function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
 interface CommentHeaderProps {

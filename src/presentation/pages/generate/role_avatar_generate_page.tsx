@@ -6,12 +6,13 @@ import { aiSupportProvider, characterStyleProvider } from '../../../domain/featu
 import { avatarPromptToSend, canGenerateAvatar } from '../../../domain/features/generate/role_avatar_rules';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
-import { useNavigator, useRouteEntry } from '../../route/ai_navigator';
+import { useNavigator } from '../../route/ai_navigator';
+import { dropFocus } from '../../utils/drop_focus';
+import { useConfirmedLeave } from '../../utils/use_leave_guard';
 import { useProvider } from '../../utils/use_provider';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
-import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
 import { GenerateStyleSelectionItem } from '../../widgets/generate/generate_style_selection_item';
 import { showRoleImageContainer } from '../../widgets/generate/role_image_container_widget';
 import { AiLoading } from '../../widgets/loading/ai_loading';
@@ -28,17 +29,8 @@ export interface RoleAvatarGeneratePageProps {
   readonly onPromptChanged?: (prompt: string) => void;
 }
 
-interface BackButtonEvent extends Event {
-  detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };
-}
-
 const promptHint =
   '请用一些特征描述画面：如：男性、金色长发，帅气，拿着麦克风，在舞台上，穿黑色衣服，周围环境昏暗，有黄色的氛围光';
-
-function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
-}
 
 type StyleLoad = 'loading' | 'failed' | 'ready';
 
@@ -50,7 +42,6 @@ export function RoleAvatarGeneratePage({
   onPromptChanged,
 }: RoleAvatarGeneratePageProps) {
   const navigator = useNavigator();
-  const routeEntry = useRouteEntry();
   const styleController = useProvider(characterStyleProvider);
   const styleList = useStore(styleController.store);
   const aiSupport = useProvider(aiSupportProvider);
@@ -85,31 +76,7 @@ export function RoleAvatarGeneratePage({
     };
   }, []);
 
-  const close = useCallback(() => void navigator.pop(), [navigator]);
-
-  const navLeftCallback = useCallback(async (): Promise<boolean> => {
-    dropFocus();
-    if (canGenerate) {
-      void AiDialogManager.showConfirmDialog('退出', '留下', '当前退出后信息将丢失，是否退出？', close, undefined, {
-        barrierDismissible: false,
-      });
-    } else {
-      close();
-    }
-    return true;
-  }, [canGenerate, close]);
-
-  // The system back key asks as the close icon does.
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      (event as BackButtonEvent).detail.register(20, (processNextHandler) => {
-        if (!routeEntry || navigator.top !== routeEntry) processNextHandler();
-        else void navLeftCallback();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [navigator, routeEntry, navLeftCallback]);
+  const { leave, guard } = useConfirmedLeave(() => canGenerate, '当前退出后信息将丢失，是否退出？');
 
   const showText = (text: string) => {
     setInput(text);
@@ -188,6 +155,7 @@ export function RoleAvatarGeneratePage({
       onClick={(event) => {
         if (event.target !== textArea.current) dropFocus();
       }}
+      {...guard}
     >
       <AiNavigationBar
         showBottomLine={false}
@@ -195,7 +163,7 @@ export function RoleAvatarGeneratePage({
         title={avatarPrompt ? '编辑角色形象' : '创建角色形象'}
         titleStyle={{ color: '#fff' }}
         leftWidget={<img className={styles.close} src={assetImage('icons/close_white.webp')} alt="" />}
-        onLeftTap={() => void navLeftCallback()}
+        onLeftTap={leave}
       />
       <div className={styles.content}>
         <section className={styles.card}>

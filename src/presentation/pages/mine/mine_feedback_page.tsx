@@ -6,6 +6,7 @@ import { mineFeedbackProvider } from '../../../domain/features/mine/mine_provide
 import { reasonRows } from '../../../domain/features/report/report_rules';
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { useNavigator } from '../../route/ai_navigator';
+import { dropFocus } from '../../utils/drop_focus';
 import { useMounted } from '../../utils/use_mounted';
 import { useProvider } from '../../utils/use_provider';
 import { assetImage } from '../../widgets/ai_image_paths';
@@ -17,11 +18,6 @@ import { CauseRadioWidget } from '../../widgets/report/cause_radio_widget';
 import { ReportImageWidget } from '../../widgets/report/report_image_widget';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import styles from './mine_feedback_page.module.css';
-
-function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
-}
 
 /** A problem report or a suggestion: a type, a description, up to three pictures and a way to reach the user. */
 export function MineFeedbackPage() {

@@ -6,6 +6,7 @@ import { ImageCropperUtil } from '../../../domain/service/image_cropper/image_cr
 import { ImagePickerUtil } from '../../../domain/service/image_picker/image_picker_util';
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { useNavigator } from '../../route/ai_navigator';
+import { dropFocus } from '../../utils/drop_focus';
 import { useMounted } from '../../utils/use_mounted';
 import { useProvider } from '../../utils/use_provider';
 import { AiCachedImage } from '../../widgets/ai_cached_image';
@@ -27,10 +28,6 @@ import {
 } from './user_info_rules';
 
 const nameMaxLength = 10;
-
-function dropFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** Profile editing: avatar, nickname, gender and birthday; "提交" saves, leaving puts the profile back. */
 export function UserInfoPage() {

@@ -6,6 +6,7 @@ import { canSubmitReport, reasonRows, userReportProperties } from '../../../doma
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { useNavigator } from '../../route/ai_navigator';
+import { dropFocus } from '../../utils/drop_focus';
 import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { FormLabelWidget } from '../../widgets/form_label_widget';
 import { AiLoading } from '../../widgets/loading/ai_loading';
@@ -25,11 +26,6 @@ export interface ReportPageProps {
   readonly createId: number;
   /** The role's creation kind; 2 marks a role that is not user-made. */
   readonly isUgcRole: number;
-}
-
-function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
 /** A report of a role, a chat card or a comment: a reason, a description and up to three screenshots. */

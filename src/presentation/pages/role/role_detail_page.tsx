@@ -16,6 +16,7 @@ import { OverlayManager } from '../../../domain/utils/overlay_manager';
 import { type AiNavigator, useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { parseDecimalInt } from '../../route/route_args';
+import { dropFocus } from '../../utils/drop_focus';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { AiMultipleDialogWidget } from '../../widgets/ai_multiple_dialog_widget';
@@ -62,11 +63,6 @@ function track(event: string, properties: Record<string, string | number | boole
     (entry): entry is [string, string | number | boolean] => entry[1] !== undefined,
   );
   void RangersTrack.track(event, Object.fromEntries(defined) as AnalyticsProperties);
-}
-
-function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
 async function openChat(navigator: AiNavigator, roleId: number): Promise<void> {
