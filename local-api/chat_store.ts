@@ -1,4 +1,5 @@
 import { loadFixtures } from './fixtures';
+import { gameStart } from './game';
 import type { RoleStore, SeedRole } from './role_store';
 
 /** Seeded messages said after a role's greeting, by role id: voice answers and voice messages among them. */
@@ -22,6 +23,9 @@ export interface ChatMessage {
   redPacketType?: number;
   expressionName?: string | null;
   contents?: { content: string; isShow: boolean; isUpdate: boolean }[];
+  gameValueCurrent?: number;
+  gameValueDiff?: number;
+  gameRemainingRounds?: number;
 }
 
 const openers = ['嗯嗯，我在听。', '原来是这样呀～', '这个问题好有意思！', '我懂你的意思。'];
@@ -172,7 +176,7 @@ export class ChatStore {
     for (let session = 1; session <= sessions; session++) {
       if (session > 1) push({ role: 'flush_context' }, session, minutes--);
       push(
-        { role: 'role', content: role.greeting, isGreeting: true, voiceUrl: role.voiceUrl ?? null },
+        { role: 'role', content: role.greeting, isGreeting: true, voiceUrl: role.voiceUrl ?? null, ...gameStart(role) },
         session,
         minutes--,
       );

@@ -5,6 +5,7 @@ import { ChatCardDetailRepository } from '../data_source/remote/chat_card_detail
 import { ChatDetailRepository } from '../data_source/remote/chat_detail_repository';
 import { ChatRepository } from '../data_source/remote/chat_repository';
 import { FeedbackRepository } from '../data_source/remote/feedback_repository';
+import { GameRepository } from '../data_source/remote/game_repository';
 import { IndexRepository } from '../data_source/remote/index_repository';
 import { InfoRepository } from '../data_source/remote/info_repository';
 import { InterplayMessageRepository } from '../data_source/remote/interplay_message_repository';
@@ -57,3 +58,4 @@ export const mineRepository = /* @__PURE__ */ shared(() => new MineRepository())
 export const systemMessageRepository = /* @__PURE__ */ shared(() => new SystemMessageRepository());
 export const interplayMessageRepository = /* @__PURE__ */ shared(() => new InterplayMessageRepository());
 export const chatCallRepository = /* @__PURE__ */ shared(() => new ChatCallRepository());
+export const gameRepository = /* @__PURE__ */ shared(() => new GameRepository());
