@@ -23,16 +23,16 @@ test('navigates by path, returns results and keeps the page below', async ({ pag
   await base.getByRole('button', { name: '+1' }).click();
   await expect(base.getByTestId('count')).toHaveText('计数: 2');
 
-  await go(page, '/gameDetail/12', 'push', 'fullScreenDialog');
-  const pushed = topPage(page).locator('[data-page="GameTextPage"]');
-  await expect(pushed.locator('[data-arg="roleId"]')).toHaveText('12');
+  await go(page, '/create/12', 'push', 'fullScreenDialog');
+  const pushed = topPage(page).locator('[data-page="CreatePage"]');
+  await expect(pushed.locator('[data-arg="id"]')).toHaveText('"12"');
   await screenshot(page, 'placeholder-dialog');
 
   // Pop back with a result: the opener receives it and kept its count.
   await topPage(page).getByRole('button', { name: '+1' }).click();
   await topPage(page).getByRole('button', { name: '带结果返回' }).click();
   await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
-  await expect(topPage(page).getByTestId('last-result')).toHaveText('上次结果: "GameTextPage:1"');
+  await expect(topPage(page).getByTestId('last-result')).toHaveText('上次结果: "CreatePage:1"');
   await expect(topPage(page).getByTestId('count')).toHaveText('计数: 2');
 
   // Push, then replace the pushed page: popping the replacement lands on the base page again.
@@ -61,7 +61,7 @@ test('navigates by path, returns results and keeps the page below', async ({ pag
   // clearStack leaves the new page alone on the stack: back does nothing.
   await go(page, '/gameDetail/7', 'clearStack');
   const game = topPage(page).locator('[data-page="GameTextPage"]');
-  await expect(game.locator('[data-arg="roleId"]')).toHaveText('7');
+  await expect(game).toHaveAttribute('data-role-id', '7');
   await expect(page.locator('[data-page="MineSettingPage"]')).toHaveCount(0);
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page).locator('[data-page="GameTextPage"]')).toBeVisible();

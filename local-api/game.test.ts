@@ -40,7 +40,10 @@ describe('text games', () => {
       expect(part.gameValueDiff).toBeUndefined();
     }
     // Past the success value: the server does not bound it.
-    expect((await turn(113, '我喜欢你，也喜欢烟花')).at(-1)).toMatchObject({ gameValueCurrent: 130, gameValueDiff: 50 });
+    expect((await turn(113, '我喜欢你，也喜欢烟花')).at(-1)).toMatchObject({
+      gameValueCurrent: 130,
+      gameValueDiff: 50,
+    });
 
     expect((await json('/nuvo-app/chat/clear', { id: 113 })).code).toBe('000');
     const fresh = await json('/nuvo-app/chat/list', { id: 113, pageNum: 0 });

@@ -12,7 +12,11 @@ const isGame = (role: SeedRole) => role.roleType === 'game' && typeof role.value
 /** The state a fresh game starts with, carried by its greeting; nothing for other roles. */
 export function gameStart(role: SeedRole): GameFields {
   if (!isGame(role)) return {};
-  return { gameValueCurrent: Number(role.initValue ?? 0), gameValueDiff: 0, gameRemainingRounds: Number(role.rounds ?? 0) };
+  return {
+    gameValueCurrent: Number(role.initValue ?? 0),
+    gameValueDiff: 0,
+    gameRemainingRounds: Number(role.rounds ?? 0),
+  };
 }
 
 /**

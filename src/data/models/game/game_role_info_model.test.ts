@@ -34,7 +34,12 @@ describe('GameRoleInfoModel', () => {
       'rounds',
       'gameTitleUrl',
     ]);
-    expect(json).toMatchObject({ failValue: null, createId: null, label: ['冒险'], identitySettings: { world: '森林' } });
+    expect(json).toMatchObject({
+      failValue: null,
+      createId: null,
+      label: ['冒险'],
+      identitySettings: { world: '森林' },
+    });
     expect(json).not.toHaveProperty('somethingNew');
     expect(GameRoleInfoModel.fromJson(json)).toEqual(model);
   });
