@@ -58,6 +58,11 @@ test('navigates by path, returns results and keeps the page below', async ({ pag
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page).locator('[data-page="MineSettingPage"]')).toBeVisible();
 
+  // An unknown path opens nothing and the caller learns it failed.
+  await go(page, '/no/such/route', 'push');
+  await expect(topPage(page).getByTestId('last-result')).toContainText('失败');
+  await expect(page).toHaveURL(/\/$/);
+
   // clearStack leaves the new page alone on the stack: back does nothing.
   await go(page, '/gameDetail/7', 'clearStack');
   const game = topPage(page).locator('[data-page="GameTextPage"]');
@@ -65,11 +70,6 @@ test('navigates by path, returns results and keeps the page below', async ({ pag
   await expect(page.locator('[data-page="MineSettingPage"]')).toHaveCount(0);
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page).locator('[data-page="GameTextPage"]')).toBeVisible();
-
-  // An unknown path opens nothing and the caller learns it failed.
-  await go(page, '/no/such/route', 'push');
-  await expect(topPage(page).getByTestId('last-result')).toContainText('失败');
-  await expect(page).toHaveURL(/\/$/);
 });
 
 test('the teen-mode password never reaches the screen, the log or the address bar', async ({ page }) => {

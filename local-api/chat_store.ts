@@ -151,7 +151,8 @@ export class ChatStore {
     const short = text.length > 12 ? `${text.slice(0, 12)}…` : text;
     const parts = [openers[turn % openers.length]];
     for (let i = 1; i < count; i++) parts.push(followUps[(turn + i) % followUps.length].replace('{text}', short));
-    if (role.roleType === 'game') parts[0] = `【第${turn + 1}回合】${parts[0]}`;
+    // `turn` counts the user's messages, this one included.
+    if (role.roleType === 'game') parts[0] = `【第${turn}回合】${parts[0]}`;
     return parts;
   }
 
