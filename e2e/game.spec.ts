@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openPath, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
 
 function game(page: Page) {
@@ -21,6 +21,15 @@ function chip(page: Page) {
 
 async function barWidth(page: Page): Promise<number> {
   return (await game(page).getByTestId('game-progress-bar').boundingBox())?.width ?? 0;
+}
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -89,12 +98,30 @@ test('a game from the feed: turns stream and move the bar, a failed restart keep
   await expect(game(page).getByTestId('game-text-left-item').last()).toBeInViewport({ ratio: 1 });
   expect(Math.round(await barWidth(page))).toBe(Math.round(startWidth));
   await screenshot(page, 'game-restarted');
+
+  // Back leads to the list the game was opened from.
+  await game(page).getByRole('button', { name: '返回', exact: true }).click();
+  await expect(topPage(page).locator('[data-page="HomePage"]')).toBeVisible();
 });
 
 test('running out of rounds loses; "玩其他的" restarts the game and closes its page', async ({ page }) => {
   await openPath(page, '/gameDetail/113');
   await expect(chip(page)).toContainText('好感度：50');
   await expect(chip(page)).toContainText('剩余次数：3');
+  // The list shows once it has settled at its newest end.
+  await expect(game(page).getByTestId('game-text-left-item').last()).toBeVisible();
+  await untilTopPageTakesInput(page);
+  // An answer's menu copies and reports; the title opens the game's detail page.
+  await longPress(page, game(page).getByTestId('game-text-left-item').last().getByText('放学后的天台'));
+  await expect(page.getByTestId('chat-press-menu').getByRole('menuitem')).toHaveText(['复制', '反馈']);
+  await screenshot(page, 'game-answer-menu');
+  await page.mouse.click(20, 300);
+  await expect(page.getByTestId('chat-press-menu')).toHaveCount(0);
+  await game(page).getByRole('button', { name: '心动告白' }).click();
+  const detail = topPage(page).locator('[data-page="RoleDetailPage"]');
+  await expect(detail.getByTestId('role-detail-tab').getByRole('tab')).toHaveText(['信息']);
+  await detail.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(game(page)).toBeVisible();
   for (const text of ['你好', '今天天气不错']) await play(page, text);
   await expect(chip(page)).toContainText('剩余次数：1');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
