@@ -142,9 +142,14 @@ export function ChatMessageList({
             // Rows growing at the end move the end away without the reader leaving it.
             if (bottom || performance.now() - lastUserScroll.current < userScrollWindowMs) atBottom.current = bottom;
           }}
-          // The list has not grown on the page yet when it reports its new height: the jump waits a frame.
+          // The list has not grown on the page yet when it reports its new height: the jump waits a frame, and
+          // does not happen when the reader has left the newest end meanwhile.
           totalListHeightChanged={() => {
-            if (atBottom.current) requestAnimationFrame(jumpToNewest);
+            if (!atBottom.current) return;
+            jumpToNewest();
+            requestAnimationFrame(() => {
+              if (atBottom.current) jumpToNewest();
+            });
           }}
           atBottomThreshold={40}
           // The list's own start report comes once per first index, which a reload of the newest page or
