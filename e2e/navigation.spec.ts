@@ -31,16 +31,17 @@ test('navigates by path, returns results and keeps the page below', async ({ pag
   await base.getByRole('button', { name: '+1' }).click();
   await expect(base.getByTestId('count')).toHaveText('计数: 2');
 
-  await go(page, '/gameDetail/12', 'push', 'fullScreenDialog');
-  const pushed = topPage(page).locator('[data-page="GameTextPage"]');
-  await expect(pushed.locator('[data-arg="roleId"]')).toHaveText('12');
+  await base.getByLabel('转场').selectOption('fullScreenDialog');
+  await base.getByRole('button', { name: '占位页', exact: true }).click();
+  await expect(page.locator('[data-page="DevPlaceholderPage"]')).toHaveCount(2);
+  await expect(topPage(page).getByTestId('count')).toHaveText('计数: 0');
   await screenshot(page, 'placeholder-dialog');
 
   // Pop back with a result: the opener receives it and kept its count.
   await topPage(page).getByRole('button', { name: '+1' }).click();
   await topPage(page).getByRole('button', { name: '带结果返回' }).click();
-  await expect(topPage(page).locator('[data-page="DevPlaceholderPage"]')).toBeVisible();
-  await expect(topPage(page).getByTestId('last-result')).toHaveText('上次结果: "GameTextPage:1"');
+  await expect(page.locator('[data-page="DevPlaceholderPage"]')).toHaveCount(1);
+  await expect(topPage(page).getByTestId('last-result')).toHaveText('上次结果: "DevPlaceholderPage:1"');
   await expect(topPage(page).getByTestId('count')).toHaveText('计数: 2');
 
   // Push, then replace the pushed page: popping the replacement lands on the base page again.
@@ -67,18 +68,18 @@ test('navigates by path, returns results and keeps the page below', async ({ pag
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(topPage(page).locator('[data-page="DevPlaceholderPage"]')).toBeVisible();
 
-  // clearStack leaves the new page alone on the stack: back does nothing.
-  await go(page, '/gameDetail/7', 'clearStack');
-  const game = topPage(page).locator('[data-page="GameTextPage"]');
-  await expect(game.locator('[data-arg="roleId"]')).toHaveText('7');
-  await expect(page.locator('[data-page="DevPlaceholderPage"]')).toHaveCount(0);
-  await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
-  await expect(topPage(page).locator('[data-page="GameTextPage"]')).toBeVisible();
-
   // An unknown path opens nothing and the caller learns it failed.
   await go(page, '/no/such/route', 'push');
   await expect(topPage(page).getByTestId('last-result')).toContainText('失败');
   await expect(page).toHaveURL(/\/$/);
+
+  // clearStack leaves the new page alone on the stack: back does nothing.
+  await go(page, '/gameDetail/7', 'clearStack');
+  const game = topPage(page).locator('[data-page="GameTextPage"]');
+  await expect(game).toHaveAttribute('data-role-id', '7');
+  await expect(page.locator('[data-page="DevPlaceholderPage"]')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
+  await expect(topPage(page).locator('[data-page="GameTextPage"]')).toBeVisible();
 });
 
 test('the teen-mode password never reaches the screen, the log or the address bar', async ({ page }) => {

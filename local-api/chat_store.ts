@@ -1,4 +1,5 @@
 import { loadFixtures } from './fixtures';
+import { gameStart } from './game';
 import type { RoleStore, SeedRole } from './role_store';
 
 /** Seeded messages said after a role's greeting, by role id: voice answers and voice messages among them. */
@@ -23,6 +24,9 @@ export interface ChatMessage {
   redPacketType?: number;
   expressionName?: string | null;
   contents?: { content: string; isShow: boolean; isUpdate: boolean }[];
+  gameValueCurrent?: number;
+  gameValueDiff?: number;
+  gameRemainingRounds?: number;
 }
 
 const openers = ['嗯嗯，我在听。', '原来是这样呀～', '这个问题好有意思！', '我懂你的意思。'];
@@ -148,7 +152,8 @@ export class ChatStore {
     const short = text.length > 12 ? `${text.slice(0, 12)}…` : text;
     const parts = [openers[turn % openers.length]];
     for (let i = 1; i < count; i++) parts.push(followUps[(turn + i) % followUps.length].replace('{text}', short));
-    if (role.roleType === 'game') parts[0] = `【第${turn + 1}回合】${parts[0]}`;
+    // `turn` counts the user's messages, this one included.
+    if (role.roleType === 'game') parts[0] = `【第${turn}回合】${parts[0]}`;
     return parts;
   }
 
@@ -173,7 +178,7 @@ export class ChatStore {
     for (let session = 1; session <= sessions; session++) {
       if (session > 1) push({ role: 'flush_context' }, session, minutes--);
       push(
-        { role: 'role', content: role.greeting, isGreeting: true, voiceUrl: role.voiceUrl ?? null },
+        { role: 'role', content: role.greeting, isGreeting: true, voiceUrl: role.voiceUrl ?? null, ...gameStart(role) },
         session,
         minutes--,
       );

@@ -1,6 +1,14 @@
 import type { Context } from 'hono';
 
-const mediaFields = ['avatar', 'cardImg', 'voiceUrl', 'bgmUrl', 'live2dCoverImg', 'live2dFile'] as const;
+const mediaFields = [
+  'avatar',
+  'cardImg',
+  'voiceUrl',
+  'bgmUrl',
+  'live2dCoverImg',
+  'live2dFile',
+  'gameTitleUrl',
+] as const;
 
 /**
  * A copy of a record whose seeded media paths ("/__local/media/…") are full addresses on the host the request

@@ -9,7 +9,7 @@ import { AiDialogWidget } from './presentation/widgets/dialog/ai_dialog_widget';
 import { AiLoading } from './presentation/widgets/loading/ai_loading';
 import { AiLoadingDialog } from './presentation/widgets/loading/ai_loading_dialog';
 import { ProgressStream } from './presentation/widgets/loading/progress_stream';
-import { PlaceholderPage } from './presentation/widgets/placeholder_page';
+import { devPlaceholderName, PlaceholderPage } from './presentation/widgets/placeholder_page';
 
 export type OverlayDemo = 'confirm' | 'sheet' | 'loading' | 'download';
 
@@ -50,8 +50,6 @@ function showOverlay(kind: OverlayDemo, log: string[]): void {
   }
 }
 
-const placeholderName = 'DevPlaceholderPage';
-
 /** The root navigator, which attaches a moment after start. */
 async function rootNavigator(): Promise<AiNavigator | null> {
   for (let i = 0; i < 50 && !AIRouter.rootKey.currentState?.routes.length; i++) {
@@ -91,9 +89,9 @@ export function installDevHooks(): void {
       const navigator = await rootNavigator();
       if (!navigator) return false;
       void navigator.push({
-        name: placeholderName,
+        name: devPlaceholderName,
         transition,
-        build: () => <PlaceholderPage name={placeholderName} />,
+        build: () => <PlaceholderPage name={devPlaceholderName} />,
       });
       return true;
     },

@@ -3,6 +3,7 @@ import { stream } from 'hono/streaming';
 import { requireUser } from '../auth';
 import type { ChatStore } from '../chat_store';
 import { fail, ok } from '../envelope';
+import { gameStart, playTurn } from '../game';
 import { withMediaAddresses } from '../media_address';
 import { type Store, toCents } from '../store';
 import { writeEvents } from '../stream';
@@ -81,6 +82,7 @@ export function registerChatRoutes(app: Hono, store: Store, chats: ChatStore): v
       events.push({ id: 'gone', role: 'role', content: '当前角色已删除，不可互动', roleId: Number(roleId) });
     } else {
       const text = typeof content === 'string' ? content : '';
+      const game = playTurn(role, chats.conversation(userId, role.id), text);
       chats.add(userId, role.id, {
         role: 'user',
         content: text,
@@ -88,10 +90,14 @@ export function registerChatRoutes(app: Hono, store: Store, chats: ChatStore): v
         voiceDuration: typeof voiceDuration === 'number' ? voiceDuration : null,
       });
       const turn = chats.conversation(userId, role.id).filter((m) => m.role === 'user').length;
-      // A voice message's content is its recognised text: the role answers that.
-      for (const part of chats.answer(role, text, turn)) {
-        events.push(chats.add(userId, role.id, { role: 'role', content: part, expressionName: '' }));
-      }
+      // A voice message's content is its recognised text: the role answers that. Every part of a game's answer
+      // carries the game's state; the last one also carries the change.
+      const parts = chats.answer(role, text, turn);
+      parts.forEach((part, i) => {
+        const { gameValueDiff, ...state } = game;
+        const fields = i === parts.length - 1 ? game : state;
+        events.push(chats.add(userId, role.id, { role: 'role', content: part, expressionName: '', ...fields }));
+      });
     }
     c.header('Content-Type', 'text/event-stream; charset=utf-8');
     c.header('Cache-Control', 'no-cache');
@@ -108,7 +114,7 @@ export function registerChatRoutes(app: Hono, store: Store, chats: ChatStore): v
     const sessionNum = chats.session(messages) + 1;
     chats.add(auth.user.id, role.id, { role: 'flush_context', content: null });
     messages[messages.length - 1].sessionNum = sessionNum;
-    chats.add(auth.user.id, role.id, { role: 'role', content: role.greeting, isGreeting: true });
+    chats.add(auth.user.id, role.id, { role: 'role', content: role.greeting, isGreeting: true, ...gameStart(role) });
     return ok(c, true);
   });
 

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
+import { gameRecord } from '../game';
 import { withMediaAddresses } from '../media_address';
 import type { RoleStore, SeedRole } from '../role_store';
 import type { Store } from '../store';
@@ -36,6 +37,12 @@ export function registerRoleRoutes(app: Hono, store: Store, roles: RoleStore): v
     const role = roles.role(Number(c.req.param('id')));
     if (!role) return fail(c, '903', '当前内容不存在，看看其他的吧');
     return ok(c, withMediaAddresses(c, role));
+  });
+
+  app.get('/nuvo-app/role/get-game/:id', (c) => {
+    const role = roles.role(Number(c.req.param('id')));
+    if (!role) return fail(c, '903', '当前内容不存在，看看其他的吧');
+    return ok(c, withMediaAddresses(c, gameRecord(role)));
   });
 
   app.post('/nuvo-app/role/remove', (c) => {

@@ -7,6 +7,7 @@ import { ChatCardDetailRepository } from '../data_source/remote/chat_card_detail
 import { ChatDetailRepository } from '../data_source/remote/chat_detail_repository';
 import { ChatRepository } from '../data_source/remote/chat_repository';
 import { FeedbackRepository } from '../data_source/remote/feedback_repository';
+import { GameRepository } from '../data_source/remote/game_repository';
 import { GenerateRepository } from '../data_source/remote/generate_repository';
 import { IndexRepository } from '../data_source/remote/index_repository';
 import { InfoRepository } from '../data_source/remote/info_repository';
@@ -71,3 +72,4 @@ export const generateRepository = /* @__PURE__ */ shared(() => new GenerateRepos
 export const roleAudioRepository = /* @__PURE__ */ shared(() => new RoleAudioRepository());
 export const roleAddRepository = /* @__PURE__ */ shared(() => new RoleAddRepository());
 export const roleUpdateRepository = /* @__PURE__ */ shared(() => new RoleUpdateRepository());
+export const gameRepository = /* @__PURE__ */ shared(() => new GameRepository());

@@ -118,8 +118,16 @@ describe('LeaveGuard', () => {
     const backs = { below: 0, above: 0 };
     const env = { document, window: window as never, holdSwipeBack: () => () => undefined };
     let aboveOnTop = true;
-    new LeaveGuard(env, () => !aboveOnTop, () => backs.below++).attach();
-    const detachAbove = new LeaveGuard(env, () => aboveOnTop, () => backs.above++).attach();
+    new LeaveGuard(
+      env,
+      () => !aboveOnTop,
+      () => backs.below++,
+    ).attach();
+    const detachAbove = new LeaveGuard(
+      env,
+      () => aboveOnTop,
+      () => backs.above++,
+    ).attach();
     aboveOnTop = false;
     detachAbove();
     window.dispatchEvent(new Event('popstate'));

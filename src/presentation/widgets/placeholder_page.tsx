@@ -12,6 +12,8 @@ interface PlaceholderPageProps {
   readonly hidden?: readonly string[];
 }
 
+export const devPlaceholderName = 'DevPlaceholderPage';
+
 const transitions: readonly RouteTransition[] = ['platform', 'fadeIn', 'fullScreenDialog'];
 
 function show(value: unknown): string {
@@ -43,6 +45,14 @@ function PathBox({ navigator }: { readonly navigator: AiNavigator }) {
     });
   };
 
+  // A page of its own kind, to try transitions and results on now that every route has its real page.
+  const pushPlaceholder = () => {
+    setLastResult('');
+    void navigator
+      .push({ name: devPlaceholderName, transition, build: () => <PlaceholderPage name={devPlaceholderName} /> })
+      .then((result) => setLastResult(show(result)));
+  };
+
   return (
     <div className={styles.panel}>
       <input
@@ -72,6 +82,9 @@ function PathBox({ navigator }: { readonly navigator: AiNavigator }) {
         </button>
         <button type="button" onClick={() => go('clearStack')}>
           clearStack
+        </button>
+        <button type="button" onClick={pushPlaceholder}>
+          占位页
         </button>
       </div>
       <p data-testid="last-result">上次结果: {lastResult}</p>

@@ -1,6 +1,4 @@
-import { App } from '@capacitor/app';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { useStore } from 'zustand';
 import { AppConfig } from '../../../config';
 import { chatPlayHiveRepository } from '../../../data/data_source/local/chat_play_hive_repository';
@@ -8,27 +6,25 @@ import { HiveRepository } from '../../../data/data_source/local/hive_repository'
 import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
 import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
 import type { RoleDetailModel } from '../../../data/models/role/role_detail_model';
-import { messageKey } from '../../../domain/features/chat/chat_message_identity';
 import {
   botMessageSwitchProvider,
   chatCallBubbleProvider,
   chatEditProvider,
   chatFastTalkProvider,
-  feedbackProvider,
 } from '../../../domain/features/chat/chat_role_providers';
 import { ChatDetailController } from '../../../domain/features/chat/controllers/chat_detail_controller';
 import { AiAudioPlayer } from '../../../domain/service/audio_player/ai_audio_player';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { OverlayManager } from '../../../domain/utils/overlay_manager';
-import { useNavigator, useRouteEntry } from '../../route/ai_navigator';
+import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { useProvider } from '../../utils/use_provider';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { ChatAudioRecordWidget } from '../../widgets/chat/chat_audio_record_widget';
 import { ChatBottomInput, type ChatBottomInputHandle } from '../../widgets/chat/chat_bottom_input';
-import { ChatDetailBottomFeedback } from '../../widgets/chat/chat_detail_bottom_feedback';
+import { showFeedbackSheet } from '../../widgets/chat/chat_detail_bottom_feedback';
 import { ChatExchangeBottomWidget } from '../../widgets/chat/chat_exchange_bottom_widget';
 import { type ChatPanels, closedPanels } from '../../widgets/chat/chat_input_rules';
 import { chatItemKind, introductionText, noticeText } from '../../widgets/chat/chat_item_rules';
@@ -42,15 +38,14 @@ import {
   userAudioMenuEntries,
   userAudioTextMenuEntries,
 } from '../../widgets/chat/chat_menu_entries';
+import { ChatMessageList, type ChatMessageListHandle } from '../../widgets/chat/chat_message_list';
 import type { MoreItem } from '../../widgets/chat/chat_more_widget';
 import { ChatPageBgWidget } from '../../widgets/chat/chat_page_bg_widget';
 import {
-  blursOnScroll,
   chatShareContent,
   isChatBackTarget,
   keyboardFlags,
   moreEntries,
-  prependedCount,
   redPacketTapTarget,
   redPacketTrackValues,
   reportPath,
@@ -82,6 +77,7 @@ import { ChatSettingPage } from './chat_setting_page';
 import { useCallBubble } from './use_call_bubble';
 import { useChatCall } from './use_chat_call';
 import { useChatLive2d } from './use_chat_live2d';
+import { hideOverlay, stopVoice, useConversationLifecycle } from './use_conversation_lifecycle';
 import { useRoleBackgroundMusic } from './use_role_background_music';
 
 export interface ChatDetailPageProps {
@@ -92,16 +88,7 @@ export interface ChatDetailPageProps {
   readonly keepAlive: boolean;
 }
 
-interface BackButtonEvent extends Event {
-  detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };
-}
-
 const roleDetailRouteName = '/roleDetail/:id/:createId/:enterWay/:roleType';
-// Older pages are put in front by lowering the first index; it must stay positive.
-const firstIndexBase = 1_000_000_000;
-const itemAnimationMs = 500;
-// A scroll this soon after a touch or wheel is the user's.
-const userScrollWindowMs = 400;
 
 function track(event: string, properties: Record<string, string | number | boolean | undefined> = {}): void {
   const sent: Record<string, string | number | boolean> = {};
@@ -109,18 +96,9 @@ function track(event: string, properties: Record<string, string | number | boole
   void RangersTrack.track(event, sent);
 }
 
-function hideOverlay(): void {
-  OverlayManager.instance.showOverlay({ show: false });
-}
-
-function stopVoice(): void {
-  void AiAudioPlayer.shared.stop();
-}
-
 /** One conversation with one role: title bar, background, the message list and the input bar. */
 export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDetailPageProps) {
   const navigator = useNavigator();
-  const routeEntry = useRouteEntry();
   const [controller] = useState(() => new ChatDetailController());
   const messages = useStore(controller.store);
   const editController = useProvider(chatEditProvider);
@@ -144,10 +122,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
   const inputRef = useRef<HTMLTextAreaElement>(null);
   const inputBar = useRef<ChatBottomInputHandle>(null);
   const holdToTalk = useRef<HTMLDivElement>(null);
-  const list = useRef<VirtuosoHandle>(null);
-  const atBottom = useRef(true);
-  const lastUserScroll = useRef(Number.NEGATIVE_INFINITY);
-  const animationStart = useRef<number | null>(null);
+  const list = useRef<ChatMessageListHandle>(null);
 
   const setSending = useCallback((value: boolean) => {
     sendingRef.current = value;
@@ -157,24 +132,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
   const isKeyboardOpen = useCallback(() => keyboardOpenRef.current, []);
   const isSending = useCallback(() => sendingRef.current, []);
 
-  // Older pages keep the rows on screen where they are: the list's first index moves down by what was put in front.
-  const [view, setView] = useState({ list: messages, first: firstIndexBase });
-  if (view.list !== messages) {
-    setView({ list: messages, first: view.first - prependedCount(view.list, messages) });
-  }
-
-  // To the very end, past the last row's bottom space.
-  const jumpToNewest = useCallback(() => {
-    list.current?.scrollTo({ top: Number.MAX_SAFE_INTEGER });
-  }, []);
-
-  // A reload of the newest page replaces the list, maybe with fewer rows: whoever read the newest end stays there.
-  const shown = useRef(messages);
-  useEffect(() => {
-    const prepended = prependedCount(shown.current, messages) > 0;
-    shown.current = messages;
-    if (!prepended && atBottom.current) requestAnimationFrame(jumpToNewest);
-  }, [messages, jumpToNewest]);
+  const jumpToNewest = useCallback(() => list.current?.jumpToNewest(), []);
 
   // Start: the user, the played-voice box, the role, then the newest history.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the page's role
@@ -248,32 +206,10 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
   useEffect(() => {
     const { compactList } = keyboardFlags(inset);
     if (compactList !== undefined) setCompact(compactList);
-    if (atBottom.current) requestAnimationFrame(jumpToNewest);
-  }, [inset, jumpToNewest]);
+    list.current?.keepNewestInView();
+  }, [inset]);
 
-  // The system back key hides the menu, and does not leave a page that must stay.
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      (event as BackButtonEvent).detail.register(20, (processNextHandler) => {
-        if (!routeEntry || navigator.top !== routeEntry) {
-          processNextHandler();
-          return;
-        }
-        setTimeout(hideOverlay, 10);
-        if (!keepAlive) processNextHandler();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [navigator, routeEntry, keepAlive]);
-
-  // Sound stops while the app is in the background.
-  useEffect(() => {
-    const handle = App.addListener('appStateChange', ({ isActive }) => {
-      if (!isActive) stopVoice();
-    });
-    return () => void handle.then((h) => h.remove()).catch(() => undefined);
-  }, []);
+  useConversationLifecycle(keepAlive);
 
   const clearFastTalkData = () => {
     if (chatFastTalkProvider.isCreated) chatFastTalkProvider.read().state = null;
@@ -438,18 +374,11 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
     ));
   };
 
-  const showFeedback = (message: ChatDetailListModel) => {
-    // However the sheet closes, it leaves no marks for the next opening.
-    void AiDialogManager.showModalBottomSheet(() => <ChatDetailBottomFeedback message={message} />).then(() =>
-      feedbackProvider.read().resetData(),
-    );
-  };
-
   const menuActions = (message: ChatDetailListModel): Record<ChatMenuEntry, () => void> => ({
     复制: () => void controller.copyModelContent(message),
     编辑: () => editAction(message),
     回溯: () => chatCallback(message),
-    反馈: () => showFeedback(message),
+    反馈: () => void showFeedbackSheet(message),
     隐藏: () => textFlags.set(message, false),
     转文字: () => textFlags.set(message, true),
   });
@@ -616,40 +545,11 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
       case 'call':
         return <DialogCallItem message={message} />;
       default:
-        // Virtuoso measures every row: an empty one keeps the count right.
-        return <div className={styles.empty} />;
+        return null;
     }
   };
 
-  // Rows fade in and rise together, on one clock started by the first row; later rows just appear.
-  const animationClock = useCallback(() => {
-    const now = performance.now();
-    animationStart.current ??= now;
-    return now - animationStart.current;
-  }, []);
-
-  const onScrollerRef = useCallback((element: HTMLElement | Window | null) => {
-    if (!(element instanceof HTMLElement)) return;
-    const markUser = () => {
-      lastUserScroll.current = performance.now();
-    };
-    for (const type of ['touchstart', 'touchmove', 'wheel', 'pointerdown', 'keydown']) {
-      element.addEventListener(type, markUser, { passive: true });
-    }
-    element.addEventListener(
-      'scroll',
-      () => {
-        // Only the user's own scrolling: the list settling after a resize must not put the keyboard away.
-        if (performance.now() - lastUserScroll.current > userScrollWindowMs) return;
-        setCompact(false);
-        if (blursOnScroll(element.scrollHeight - element.scrollTop - element.clientHeight)) blurActiveField();
-      },
-      { passive: true },
-    );
-  }, []);
-
   const notCreator = role !== null && role.createId !== userId;
-  const lastIndex = view.first + view.list.length - 1;
 
   return (
     <div
@@ -721,40 +621,15 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
               }}
             />
           )}
-          <div className={`${styles.list} ${compact ? styles.compact : ''}`} data-testid="chat-list">
-            {view.list.length > 0 && (
-              <Virtuoso
-                ref={list}
-                className={styles.scroller}
-                data={view.list}
-                firstItemIndex={view.first}
-                initialTopMostItemIndex={{ index: view.list.length - 1, align: 'end' }}
-                alignToBottom
-                followOutput={(bottom) => (bottom ? 'auto' : false)}
-                atBottomStateChange={(bottom) => {
-                  // Rows growing at the end move the end away without the reader leaving it.
-                  if (bottom || performance.now() - lastUserScroll.current < userScrollWindowMs)
-                    atBottom.current = bottom;
-                }}
-                totalListHeightChanged={() => {
-                  if (atBottom.current) jumpToNewest();
-                }}
-                atBottomThreshold={40}
-                // The list's own start report comes once per first index, which a reload of the newest page or
-                // a failed older page leaves as it was: reaching the top asks instead, each time it is reached.
-                atTopStateChange={(top) => {
-                  if (top) controller.loadMoreData();
-                }}
-                increaseViewportBy={{ top: 400, bottom: 200 }}
-                computeItemKey={(_index, message) => messageKey(message)}
-                itemContent={(index, message) => (
-                  <ItemEntrance clock={animationClock}>{renderItem(message, lastIndex - index)}</ItemEntrance>
-                )}
-                scrollerRef={onScrollerRef}
-                components={{ Footer: ListFooter }}
-              />
-            )}
-          </div>
+          <ChatMessageList
+            ref={list}
+            messages={messages}
+            renderItem={renderItem}
+            onReachOldest={() => controller.loadMoreData()}
+            onUserScroll={() => setCompact(false)}
+            compact={compact}
+            compactFade="33%"
+          />
           <ChatBottomInput
             ref={inputBar}
             roleId={roleId}
@@ -785,22 +660,4 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
       />
     </div>
   );
-}
-
-/** A row's entrance, decided once when the row is first made, so that later renders keep its element. */
-function ItemEntrance({ clock, children }: { readonly clock: () => number; readonly children: ReactNode }) {
-  const [elapsed] = useState(clock);
-  const entering = elapsed < itemAnimationMs;
-  return (
-    <div
-      className={entering ? styles.entering : undefined}
-      style={entering ? { animationDelay: `${-elapsed}ms` } : undefined}
-    >
-      {children}
-    </div>
-  );
-}
-
-function ListFooter() {
-  return <div className={styles.footer} />;
 }

@@ -1,14 +1,4 @@
-import {
-  type KeyboardEvent,
-  type Ref,
-  type RefObject,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type Ref, type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import {
   chatCallBubbleProvider,
@@ -19,21 +9,21 @@ import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { useProvider } from '../../utils/use_provider';
 import { assetImage } from '../ai_image_paths';
-import { designToCss } from '../design_units';
 import type { TextEditingController } from '../text_editing_controller';
 import styles from './chat_bottom_input.module.css';
 import { ChatFastTalkBottomWidget } from './chat_fast_talk_bottom_widget';
 import { ChatHoldToTalkWidget } from './chat_hold_to_talk_widget';
+import { ChatInputField } from './chat_input_field';
 import {
   afterMoreTurn,
   afterSuggestionToggle,
   type ChatPanels,
   closedPanels,
   editBarLayout,
-  filterTypedText,
   moreButtonTap,
   suggestionButtonTap,
 } from './chat_input_rules';
+import { ChatMoreButton } from './chat_more_button';
 import { ChatMoreWidget, type MoreItem } from './chat_more_widget';
 import { blurActiveField } from './dialog_item_types';
 
@@ -72,8 +62,6 @@ function clearFastTalkData(): void {
   if (chatCallBubbleProvider.isCreated) chatCallBubbleProvider.read().dismissCallBubble();
 }
 
-const maxFieldHeight = 180;
-
 /** The bar under the conversation: voice or text input, the more button, the edit bar and the two panels. */
 export function ChatBottomInput({
   roleId,
@@ -98,9 +86,6 @@ export function ChatBottomInput({
   const [textMode, setTextMode] = useState(true);
   const editController = useProvider(chatEditProvider);
   const editing = useStore(editController.store);
-  const text = useSyncExternalStore(textController.subscribe, () => textController.text);
-  const moreIcon = useRef<HTMLImageElement>(null);
-  const turning = useRef(false);
   const latest = useRef({ panels, onPanelsChange });
   latest.current = { panels, onPanelsChange };
 
@@ -116,15 +101,6 @@ export function ChatBottomInput({
   useEffect(() => {
     if (keyboardOpen) resetExpandedStatus();
   }, [keyboardOpen]);
-
-  // The field grows with its text up to the box's height, then scrolls.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the text changes the height
-  useLayoutEffect(() => {
-    const field = inputRef.current;
-    if (!field) return;
-    field.style.height = 'auto';
-    field.style.height = `${Math.min(field.scrollHeight, designToCss(maxFieldHeight))}px`;
-  }, [text, textMode]);
 
   const modeTap = () => {
     resetExpandedStatus();
@@ -154,29 +130,8 @@ export function ChatBottomInput({
   };
 
   const moreTap = () => {
-    const { panels: next, startTurn } = moreButtonTap(panels);
     clearFastTalkData();
-    onPanelsChange(next);
-    const icon = moreIcon.current;
-    if (!startTurn || !icon || turning.current) return;
-    turning.current = true;
-    const turn = icon.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(0.25turn)' }], {
-      duration: 100,
-      easing: 'linear',
-    });
-    void turn.finished
-      .catch(() => undefined)
-      .then(() => {
-        turning.current = false;
-        // The icon snaps back, and the panel opens.
-        latest.current.onPanelsChange(afterMoreTurn(latest.current.panels));
-      });
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-    event.preventDefault();
-    onSend();
+    onPanelsChange(moreButtonTap(panels).panels);
   };
 
   const layout = editBarLayout(editing !== null, keyboardOpen, panels.suggestion);
@@ -198,30 +153,14 @@ export function ChatBottomInput({
         <div className={styles.box}>
           {textMode ? (
             <div className={styles.field}>
-              <div className={styles.textWrap}>
-                <textarea
-                  ref={inputRef}
-                  className={styles.text}
-                  rows={1}
-                  value={text}
-                  placeholder={sending ? '' : '请输入...'}
-                  enterKeyHint="send"
-                  autoCorrect="on"
-                  spellCheck
-                  aria-label="输入"
-                  onChange={(event) => {
-                    textController.text = filterTypedText(textController.text, event.target.value, isSending());
-                    // A refused change must not stay in the element.
-                    if (event.target.value !== textController.text) event.target.value = textController.text;
-                  }}
-                  onKeyDown={onKeyDown}
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    onFieldTap();
-                  }}
-                />
-                {sending && <div className={styles.answering}>对方正在回复...</div>}
-              </div>
+              <ChatInputField
+                inputRef={inputRef}
+                textController={textController}
+                sending={sending}
+                isSending={isSending}
+                onSend={onSend}
+                onFieldTap={onFieldTap}
+              />
               <button
                 type="button"
                 className={styles.suggestion}
@@ -241,22 +180,12 @@ export function ChatBottomInput({
             <ChatHoldToTalkWidget isSending={isSending} areaRef={holdToTalkRef} />
           )}
         </div>
-        <button
-          type="button"
-          className={styles.icon}
-          onClick={(event) => {
-            event.stopPropagation();
-            moreTap();
-          }}
-          aria-label="更多"
-          aria-expanded={panels.more}
-        >
-          <img
-            ref={moreIcon}
-            src={assetImage(panels.more ? 'chat/chat_more_selected.webp' : 'chat/chat_more_unselected.webp')}
-            alt=""
-          />
-        </button>
+        <ChatMoreButton
+          open={panels.more}
+          turnMs={100}
+          onTap={moreTap}
+          onTurned={() => latest.current.onPanelsChange(afterMoreTurn(latest.current.panels))}
+        />
       </div>
       {layout === 'gap' && <div className={styles.gap} />}
       {layout === 'bar' && (

@@ -4,7 +4,15 @@ import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_
 import { feedbackProvider } from '../../../domain/features/chat/chat_role_providers';
 import { useProvider } from '../../utils/use_provider';
 import { useDialogEntry } from '../dialog/ai_dialog_host';
+import { AiDialogManager } from '../dialog/ai_dialog_manager';
 import styles from './chat_detail_bottom_feedback.module.css';
+
+/** Opens the sheet for `message`; however it closes, it leaves no marks for the next opening. */
+export function showFeedbackSheet(message: ChatDetailListModel): Promise<void> {
+  return AiDialogManager.showModalBottomSheet(() => <ChatDetailBottomFeedback message={message} />).then(() =>
+    feedbackProvider.read().resetData(),
+  );
+}
 
 /** The sheet where a bad answer is reported with one or more kinds of error. */
 export function ChatDetailBottomFeedback({ message }: { readonly message: ChatDetailListModel }) {

@@ -1,0 +1,192 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
+import { messageKey } from '../../../domain/features/chat/chat_message_identity';
+import styles from './chat_message_list.module.css';
+import { blursOnScroll, prependedCount } from './chat_page_rules';
+import { blurActiveField } from './dialog_item_types';
+
+/** What a conversation page reaches in its list. */
+export interface ChatMessageListHandle {
+  /** To the very end, past the last row's bottom space. */
+  jumpToNewest(): void;
+  /** The page got shorter or taller (a keyboard): a reader of the newest end keeps seeing it. */
+  keepNewestInView(): void;
+}
+
+export interface ChatMessageListProps {
+  /** Oldest first; drawn with the newest at the bottom. */
+  readonly messages: readonly ChatDetailListModel[];
+  /** The row of a message at `position` (0 = newest); null draws nothing. */
+  readonly renderItem: (message: ChatDetailListModel, position: number) => ReactNode;
+  /** The reader reached the oldest end: the next older page is wanted. */
+  readonly onReachOldest: () => void;
+  /** The user scrolled the list (not the list settling by itself). */
+  readonly onUserScroll: () => void;
+  /** Only the lower part of the page holds the list, its top fading out. */
+  readonly compact: boolean;
+  /** How far down the fade of the compact list reaches. */
+  readonly compactFade: string;
+  readonly ref?: Ref<ChatMessageListHandle>;
+}
+
+// Older pages are put in front by lowering the first index; it must stay positive.
+const firstIndexBase = 1_000_000_000;
+const itemAnimationMs = 500;
+// A scroll this soon after a touch or wheel is the user's.
+const userScrollWindowMs = 400;
+
+/**
+ * A conversation's messages, virtualised: older pages come in above without moving what is read, whoever reads
+ * the newest end stays there as answers stream in, and rows fade in and rise on their first showing.
+ */
+export function ChatMessageList({
+  messages,
+  renderItem,
+  onReachOldest,
+  onUserScroll,
+  compact,
+  compactFade,
+  ref,
+}: ChatMessageListProps) {
+  const list = useRef<VirtuosoHandle>(null);
+  const atBottom = useRef(true);
+  const lastUserScroll = useRef(Number.NEGATIVE_INFINITY);
+  const animationStart = useRef<number | null>(null);
+  const latest = useRef({ onReachOldest, onUserScroll });
+  latest.current = { onReachOldest, onUserScroll };
+
+  // Older pages keep the rows on screen where they are: the list's first index moves down by what was put in front.
+  const [view, setView] = useState({ list: messages, first: firstIndexBase });
+  if (view.list !== messages) {
+    setView({ list: messages, first: view.first - prependedCount(view.list, messages) });
+  }
+
+  const jumpToNewest = useCallback(() => {
+    list.current?.scrollTo({ top: Number.MAX_SAFE_INTEGER });
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      jumpToNewest,
+      keepNewestInView: () => {
+        if (atBottom.current) requestAnimationFrame(jumpToNewest);
+      },
+    }),
+    [jumpToNewest],
+  );
+
+  // A reload of the newest page replaces the list, maybe with fewer rows: whoever read the newest end stays there.
+  const shown = useRef(messages);
+  useEffect(() => {
+    const prepended = prependedCount(shown.current, messages) > 0;
+    shown.current = messages;
+    if (!prepended && atBottom.current) requestAnimationFrame(jumpToNewest);
+  }, [messages, jumpToNewest]);
+
+  // Rows fade in and rise together, on one clock started by the first row; later rows just appear.
+  const animationClock = useCallback(() => {
+    const now = performance.now();
+    animationStart.current ??= now;
+    return now - animationStart.current;
+  }, []);
+
+  const onScrollerRef = useCallback((element: HTMLElement | Window | null) => {
+    if (!(element instanceof HTMLElement)) return;
+    const markUser = () => {
+      lastUserScroll.current = performance.now();
+    };
+    for (const type of ['touchstart', 'touchmove', 'wheel', 'pointerdown', 'keydown']) {
+      element.addEventListener(type, markUser, { passive: true });
+    }
+    element.addEventListener(
+      'scroll',
+      () => {
+        // Only the user's own scrolling: the list settling after a resize must not put the keyboard away.
+        if (performance.now() - lastUserScroll.current > userScrollWindowMs) return;
+        latest.current.onUserScroll();
+        if (blursOnScroll(element.scrollHeight - element.scrollTop - element.clientHeight)) blurActiveField();
+      },
+      { passive: true },
+    );
+  }, []);
+
+  const lastIndex = view.first + view.list.length - 1;
+
+  return (
+    <div
+      className={`${styles.list} ${compact ? styles.compact : ''}`}
+      style={compact ? ({ '--fade-to': compactFade } as CSSProperties) : undefined}
+      data-testid="chat-list"
+    >
+      {view.list.length > 0 && (
+        <Virtuoso
+          ref={list}
+          className={styles.scroller}
+          data={view.list}
+          firstItemIndex={view.first}
+          initialTopMostItemIndex={{ index: view.list.length - 1, align: 'end' }}
+          alignToBottom
+          followOutput={(bottom) => (bottom ? 'auto' : false)}
+          atBottomStateChange={(bottom) => {
+            // Rows growing at the end move the end away without the reader leaving it.
+            if (bottom || performance.now() - lastUserScroll.current < userScrollWindowMs) atBottom.current = bottom;
+          }}
+          // The list has not grown on the page yet when it reports its new height: the jump waits a frame, and
+          // does not happen when the reader has left the newest end meanwhile.
+          totalListHeightChanged={() => {
+            if (!atBottom.current) return;
+            jumpToNewest();
+            requestAnimationFrame(() => {
+              if (atBottom.current) jumpToNewest();
+            });
+          }}
+          atBottomThreshold={40}
+          // The list's own start report comes once per first index, which a reload of the newest page or
+          // a failed older page leaves as it was: reaching the top asks instead, each time it is reached.
+          atTopStateChange={(top) => {
+            if (top) latest.current.onReachOldest();
+          }}
+          increaseViewportBy={{ top: 400, bottom: 200 }}
+          computeItemKey={(_index, message) => messageKey(message)}
+          itemContent={(index, message) => (
+            <ItemEntrance clock={animationClock}>
+              {/* Virtuoso measures every row: an empty one keeps the count right. */}
+              {renderItem(message, lastIndex - index) ?? <div className={styles.empty} />}
+            </ItemEntrance>
+          )}
+          scrollerRef={onScrollerRef}
+          components={{ Footer: ListFooter }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A row's entrance, decided once when the row is first made, so that later renders keep its element. */
+function ItemEntrance({ clock, children }: { readonly clock: () => number; readonly children: ReactNode }) {
+  const [elapsed] = useState(clock);
+  const entering = elapsed < itemAnimationMs;
+  return (
+    <div
+      className={entering ? styles.entering : undefined}
+      style={entering ? { animationDelay: `${-elapsed}ms` } : undefined}
+    >
+      {children}
+    </div>
+  );
+}
+
+function ListFooter() {
+  return <div className={styles.footer} />;
+}
