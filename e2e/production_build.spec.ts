@@ -42,7 +42,7 @@ test.beforeEach(async ({ page }) => {
   await resetApi(page);
 });
 
-test('the shipped app has no path box on its placeholder pages, no test hooks, and draws the AI-show cards', async ({
+test('the shipped app has no test hooks and draws the mine pages and the AI-show cards with their styles', async ({
   page,
 }) => {
   await startSignedIn(page);
@@ -51,15 +51,8 @@ test('the shipped app has no path box on its placeholder pages, no test hooks, a
   await expect(home.locator('[data-page="IndexPage"]')).toBeVisible();
   expect(await page.evaluate(() => '__nuvo' in window)).toBe(false);
 
-  const noPathBox = async (placeholder: ReturnType<typeof topPage>) => {
-    await expect(placeholder).toBeVisible();
-    await expect(placeholder.getByText('此页面尚未完成')).toBeVisible();
-    await expect(placeholder.getByLabel('路径')).toHaveCount(0);
-    await expect(placeholder.getByRole('button', { name: 'push', exact: true })).toHaveCount(0);
-  };
   const bar = page.getByRole('navigation', { name: '底部导航' });
-  // The mine tab as it ships, the settings page it opens drawn with its styles, and the messages page, still a
-  // placeholder.
+  // The mine tab as it ships, and the settings and messages pages it opens drawn with their styles.
   await bar.getByRole('button', { name: '我的' }).click();
   const mine = home.locator('[data-page="MinePage"]');
   await expect(mine.getByTestId('mine-name')).toHaveText('小星');
@@ -71,7 +64,9 @@ test('the shipped app has no path box on its placeholder pages, no test hooks, a
   await screenshot(page, 'production-mine-setting');
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await mine.getByRole('button', { name: '消息' }).click();
-  await noPathBox(topPage(page).locator('[data-page="SystemMessagePage"]'));
+  const entry = topPage(page).locator('[data-page="SystemMessagePage"]').getByTestId('interplay-entry');
+  await expect(entry).toContainText('互动通知');
+  expect(await entry.evaluate((el) => getComputedStyle(el).borderRadius)).not.toBe('0px');
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
 
   // The AI-show tab as it ships: its cards drawn to the design's sizes.
