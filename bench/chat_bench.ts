@@ -2,11 +2,11 @@
 // stream event to paint, with a short, a 50-message and a 5,000-message history; frame times while
 // scrolling 5,000 messages; rows held in the DOM; the first route's JS gzipped.
 // Run after a build: npx tsx bench/chat_bench.ts [distDir]
-import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { launchChromium, percentile, startApiAndApp, stopServers, waitFor } from './bench_support';
 
 const distDir = process.argv[2] ?? process.env.BENCH_DIST_DIR ?? 'dist';
 const apiPort = Number(process.env.BENCH_API_PORT || 8871);
@@ -14,28 +14,6 @@ const appPort = Number(process.env.BENCH_APP_PORT || 4241);
 const base = `http://127.0.0.1:${appPort}`;
 const token = 'dev-token-10001';
 const sendsPerRun = 10;
-
-function start(command: string, env: Record<string, string>): ChildProcess {
-  return spawn(command, { shell: true, stdio: 'ignore', env: { ...process.env, ...env }, detached: true });
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function percentile(values: readonly number[], p: number): number {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
 function firstRouteKiB(): number {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
@@ -178,16 +156,8 @@ function line(name: string, values: readonly number[]): string {
 }
 
 async function main(): Promise<void> {
-  const chromiumPath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-  const servers = [
-    start('npx tsx local-api/server.ts', { LOCAL_API_PORT: String(apiPort) }),
-    start(`npx vite preview --port ${appPort} --strictPort --outDir ${distDir} --bypass-lock`, {
-      LOCAL_API_PORT: String(apiPort),
-    }),
-  ];
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
+  const servers = startApiAndApp(distDir, apiPort, appPort);
+  const browser = await launchChromium();
   try {
     await waitFor(`http://127.0.0.1:${apiPort}/__local/health`);
     await waitFor(`${base}/`);
@@ -231,7 +201,7 @@ async function main(): Promise<void> {
     console.log(results.join('\n'));
   } finally {
     await browser.close();
-    for (const server of servers) if (server.pid) process.kill(-server.pid);
+    stopServers(servers);
   }
 }
 

@@ -1,0 +1,55 @@
+// What the benchmarks share: the servers, the browser, and the figures.
+import { type ChildProcess, execSync, spawn } from 'node:child_process';
+import { chromium } from 'playwright-core';
+
+/** Starts a shell command in its own process group, so that stopping it stops its children too. */
+export function startServer(command: string, env: Record<string, string>): ChildProcess {
+  return spawn(command, { shell: true, stdio: 'ignore', env: { ...process.env, ...env }, detached: true });
+}
+
+export function stopServers(servers: readonly ChildProcess[]): void {
+  for (const server of servers) if (server.pid) process.kill(-server.pid);
+}
+
+export async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/** The local API and the built app served beside it on one origin. */
+export function startApiAndApp(distDir: string, apiPort: number, appPort: number): ChildProcess[] {
+  return [
+    startServer('npx tsx local-api/server.ts', { LOCAL_API_PORT: String(apiPort) }),
+    startServer(`npx vite preview --port ${appPort} --strictPort --outDir ${distDir} --bypass-lock`, {
+      LOCAL_API_PORT: String(apiPort),
+    }),
+  ];
+}
+
+/** Debian's Chromium, without a GPU, as the end-to-end tests run it. */
+export function launchChromium() {
+  const executablePath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+  return chromium.launch({ executablePath, args: ['--disable-gpu'] });
+}
+
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
