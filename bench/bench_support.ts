@@ -8,7 +8,13 @@ export function startServer(command: string, env: Record<string, string>): Child
 }
 
 export function stopServers(servers: readonly ChildProcess[]): void {
-  for (const server of servers) if (server.pid) process.kill(-server.pid);
+  for (const server of servers) {
+    try {
+      if (server.pid) process.kill(-server.pid);
+    } catch {
+      // already gone
+    }
+  }
 }
 
 export async function waitFor(url: string): Promise<void> {

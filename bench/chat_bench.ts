@@ -33,48 +33,68 @@ function history(roleId: number, count: number): unknown[] {
   }));
 }
 
-// Installed before the app: notes when each streamed event's bytes are in, and when the frame that shows it begins.
+/**
+ * Installed before the app. Each streamed reply is read a second time through a clone of its body, by a
+ * reader of the bench's own: an event counts once, by the message id the local API gives it, at the chunk
+ * that completes it (events split over chunks included). Its row is found by that id; the time taken is the
+ * paint of the frame that first shows it (a task posted from that frame's animation callback runs after the
+ * paint).
+ */
 function instrument(): void {
-  const bench = { arrivals: [] as { content: string; t: number }[], latencies: [] as number[], missed: 0 };
+  const bench = { latencies: [] as number[], missed: 0, duplicates: 0 };
   (window as unknown as { __bench: typeof bench }).__bench = bench;
-  const read = ReadableStreamDefaultReader.prototype.read;
-  const decoder = new TextDecoder();
-  let buffer = '';
-  ReadableStreamDefaultReader.prototype.read = function (this: ReadableStreamDefaultReader) {
-    return read.call(this).then((result) => {
-      if (result.value instanceof Uint8Array) {
-        const t = performance.now();
-        buffer += decoder.decode(result.value, { stream: true });
-        for (let end = buffer.indexOf('\n\n'); end >= 0; end = buffer.indexOf('\n\n')) {
-          const event = buffer.slice(0, end);
-          buffer = buffer.slice(end + 2);
-          try {
-            const json = JSON.parse(event.replace(/^data:/, '')) as { content?: string };
-            if (json.content) bench.arrivals.push({ content: json.content, t });
-          } catch {
-            // not an event
-          }
+  const arrived = new Map<string, number>();
+  const counted = new Set<string>();
+  const afterPaint = (then: () => void) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = then;
+      channel.port2.postMessage(null);
+    });
+  const read = async (body: ReadableStream<Uint8Array>) => {
+    const reader = body.getReader();
+    const decoder = new TextDecoder();
+    let buffer = '';
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return;
+      const t = performance.now();
+      buffer += decoder.decode(value, { stream: true });
+      for (let end = buffer.indexOf('\n\n'); end >= 0; end = buffer.indexOf('\n\n')) {
+        const event = buffer.slice(0, end);
+        buffer = buffer.slice(end + 2);
+        try {
+          const { id } = JSON.parse(event.replace(/^data:/, '')) as { id?: unknown };
+          if (typeof id !== 'string') continue;
+          if (arrived.has(id) || counted.has(id)) bench.duplicates += 1;
+          else arrived.set(id, t);
+        } catch {
+          // not an event
         }
       }
-      return result;
-    }) as ReturnType<typeof read>;
-  } as typeof read;
+      // The app may have drawn it already: its reader had the same chunk.
+      check();
+    }
+  };
+  const fetch = window.fetch;
+  window.fetch = async (...args: Parameters<typeof fetch>) => {
+    const response = await fetch(...args);
+    const url = args[0] instanceof Request ? args[0].url : String(args[0]);
+    if (url.includes('/nuvo-app/streaming/chat') && response.body) void read(response.clone().body as ReadableStream);
+    return response;
+  };
   const check = () => {
-    if (bench.arrivals.length === 0) return;
-    // Several events can land in one chunk: each counts once it stands among the newest rows.
-    const rows = [...document.querySelectorAll('[data-testid="dialog-left-item"]')].slice(-4);
     const now = performance.now();
-    bench.arrivals = bench.arrivals.filter((waiting) => {
-      if (rows.some((row) => row.textContent?.includes(waiting.content))) {
-        requestAnimationFrame((frame) => bench.latencies.push(frame - waiting.t));
-        return false;
-      }
-      if (now - waiting.t > 3000) {
+    for (const [id, t] of arrived) {
+      if (document.querySelector(`[data-testid="dialog-left-item"][data-message-id="${CSS.escape(id)}"]`)) {
+        arrived.delete(id);
+        counted.add(id);
+        afterPaint(() => bench.latencies.push(performance.now() - t));
+      } else if (now - t > 3000) {
+        arrived.delete(id);
         bench.missed += 1;
-        return false;
       }
-      return true;
-    });
+    }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 }
@@ -114,27 +134,46 @@ async function streamLatencies(page: Page): Promise<number[]> {
     await page.locator('[data-page="ChatDetailPage"]').getByText('对方正在回复...').waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
   }
-  const { latencies, missed } = await page.evaluate(
-    () => (window as unknown as { __bench: { latencies: number[]; missed: number } }).__bench,
+  const { latencies, missed, duplicates } = await page.evaluate(
+    () => (window as unknown as { __bench: { latencies: number[]; missed: number; duplicates: number } }).__bench,
   );
   if (missed > 0) console.error(`${missed} events were never seen painted`);
+  if (duplicates > 0) console.error(`${duplicates} events came twice`);
   return latencies;
 }
 
-async function scrollFrames(page: Page): Promise<{ frames: number[]; rows: number }> {
+/**
+ * Frame times while the wheel scrolls the list up, the most rows in the DOM, and the frames in which part of
+ * the list showed no row (a point of the list, not covered by anything else, hit no rendered row).
+ */
+async function scrollFrames(page: Page): Promise<{ frames: number[]; rows: number; blankFrames: number }> {
   const box = await page.locator('[data-testid="chat-list"]').boundingBox();
   if (!box) throw new Error('no list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __rows: number; __stop: boolean };
+    const w = window as unknown as { __frames: number[]; __rows: number; __blank: number; __stop: boolean };
     w.__frames = [];
     w.__rows = 0;
+    w.__blank = 0;
     w.__stop = false;
     let last = performance.now();
+    const list = document.querySelector('[data-testid="chat-list"]') as HTMLElement;
+    const blank = () => {
+      const box = list.getBoundingClientRect();
+      for (let y = box.top + 4; y < box.bottom - 4; y += 24) {
+        for (const x of [box.left + box.width * 0.25, box.left + box.width * 0.75]) {
+          const hit = document.elementFromPoint(x, y);
+          if (hit && list.contains(hit) && !hit.closest('[data-index]')) return true;
+        }
+      }
+      return false;
+    };
     const tick = (now: number) => {
       w.__frames.push(now - last);
       last = now;
-      w.__rows = Math.max(w.__rows, document.querySelectorAll('[data-testid="chat-list"] [data-index]').length);
+      w.__rows = Math.max(w.__rows, list.querySelectorAll('[data-index]').length);
+      // What this frame is about to draw.
+      if (blank()) w.__blank += 1;
       if (!w.__stop) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -145,9 +184,9 @@ async function scrollFrames(page: Page): Promise<{ frames: number[]; rows: numbe
     await page.waitForTimeout(16);
   }
   return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __rows: number; __stop: boolean };
+    const w = window as unknown as { __frames: number[]; __rows: number; __blank: number; __stop: boolean };
     w.__stop = true;
-    return { frames: w.__frames.slice(1), rows: w.__rows };
+    return { frames: w.__frames.slice(1), rows: w.__rows, blankFrames: w.__blank };
   });
 }
 
@@ -188,10 +227,10 @@ async function main(): Promise<void> {
       await openChat(page, roleId);
       results.push(line(`stream event to paint, ${label}`, await streamLatencies(page)));
       if (seeded === 5000) {
-        const { frames, rows } = await scrollFrames(page);
+        const { frames, rows, blankFrames } = await scrollFrames(page);
         const long = frames.filter((f) => f > 50).length;
         results.push(
-          `frame times scrolling 5,000 messages: p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms, ${long} of ${frames.length} frames over 50 ms`,
+          `frame times scrolling 5,000 messages: p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms, ${long} of ${frames.length} frames over 50 ms, ${blankFrames} with blank rows`,
         );
         results.push(`rows held in the DOM while scrolling 5,000 messages: at most ${rows}`);
       }

@@ -117,7 +117,15 @@ async function coldStart(browser: Browser, kind: Kind, seedScript: string): Prom
 function report(name: string, app: readonly number[], blank: readonly number[]): string {
   const a = median(app);
   const b = median(blank);
-  return `${name}: app median ${a.toFixed(0)} ms, blank Ionic page median ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)} (${app.length} runs each; app ${[...app].sort((x, y) => x - y).map((v) => v.toFixed(0)).join(' ')}; blank ${[...blank].sort((x, y) => x - y).map((v) => v.toFixed(0)).join(' ')})`;
+  return `${name}: app median ${a.toFixed(0)} ms, blank Ionic page median ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)} (${app.length} runs each; app ${[
+    ...app,
+  ]
+    .sort((x, y) => x - y)
+    .map((v) => v.toFixed(0))
+    .join(' ')}; blank ${[...blank]
+    .sort((x, y) => x - y)
+    .map((v) => v.toFixed(0))
+    .join(' ')})`;
 }
 
 async function main(): Promise<void> {

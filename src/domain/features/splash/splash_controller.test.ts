@@ -5,6 +5,7 @@ function splash({
   agreed = null as boolean | null,
   token = null as string | null,
   oneKey = null as string | null,
+  profile = null as (() => Promise<unknown>) | null,
 } = {}) {
   const calls: string[] = [];
   let installCallback: ((data: Record<string, unknown>) => void) | null = null;
@@ -20,7 +21,9 @@ function splash({
       calls.push(`agreed=${value}`);
     },
     token: step('token', token),
-    initUserInfo: step('profile'),
+    initUserInfo: profile ?? step('profile'),
+    preloadHome: () => calls.push('homeCode'),
+    prefetchFeed: () => calls.push('feed'),
     pluginsInit: step('plugins'),
     registerDevice: step('device'),
     requestIDFAStatus: step('idfa', false),
@@ -64,13 +67,33 @@ describe('SplashController', () => {
   });
 
   it.each([
-    ['tok', ['token', 'profile', `open:${homePath}`]],
+    ['tok', ['token', 'profile', 'homeCode', 'feed', `open:${homePath}`]],
     ['', ['token', 'oneKey', `open:${phoneLoginPath}`]],
   ])('with the token %j goes %o', async (token, expected) => {
     const { controller, calls } = splash({ agreed: true, token });
     await controller.handleLoginData();
     await controller.handleLoginData();
     expect(calls).toEqual(expected);
+  });
+
+  it("fetches home's code while the profile loads, and starts the feed's requests only once it came", async () => {
+    let answer: () => void = () => undefined;
+    const { controller, calls } = splash({
+      agreed: true,
+      token: 'tok',
+      profile: () => {
+        calls.push('profile');
+        return new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+      },
+    });
+    const routing = controller.handleLoginData();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(['token', 'profile', 'homeCode']);
+    answer();
+    await routing;
+    expect(calls).toEqual(['token', 'profile', 'homeCode', 'feed', `open:${homePath}`]);
   });
 
   it('hands over to one-tap sign-in when it is offered', async () => {

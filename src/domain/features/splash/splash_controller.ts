@@ -6,6 +6,7 @@ import { AiSoundRecorder } from '../../service/sound_recorder/ai_sound_recorder'
 import { DeviceInfoUtil } from '../../utils/device_info_util';
 import { PluginsInitUtils } from '../../utils/plugins_init_utils';
 import { UserInfoUtil } from '../../utils/user_info_util';
+import { feedPrefetch } from '../index/feed_prefetch';
 import { loginUserProvider } from '../login/login_providers';
 
 export const homePath = '/home/0';
@@ -16,6 +17,10 @@ export interface SplashDeps {
   readonly setAgreed: (value: boolean) => Promise<void>;
   readonly token: () => Promise<string | null>;
   readonly initUserInfo: () => Promise<unknown>;
+  /** Starts fetching the home page's code; not waited for. */
+  readonly preloadHome: () => void;
+  /** Starts the feed's first requests ahead of its page; not waited for. */
+  readonly prefetchFeed: () => void;
   readonly pluginsInit: () => Promise<void>;
   readonly registerDevice: () => Promise<void>;
   readonly requestIDFAStatus: () => Promise<boolean>;
@@ -29,13 +34,19 @@ export interface SplashDeps {
   readonly exitApp: () => void;
 }
 
-export function defaultSplashDeps(replaceWith: (path: string) => void, exitApp: () => void): SplashDeps {
+export function defaultSplashDeps(
+  replaceWith: (path: string) => void,
+  exitApp: () => void,
+  preloadHome: () => void,
+): SplashDeps {
   const login = loginUserProvider.read();
   return {
     hasAgreed: () => SharedPreferencesRepository.getBool(SharedPreferencesRepository.hasAgreePrivacyKey),
     setAgreed: (value) => SharedPreferencesRepository.setBool(SharedPreferencesRepository.hasAgreePrivacyKey, value),
     token: () => SharedPreferencesRepository.getString('accessTokenKey'),
     initUserInfo: () => UserInfoUtil.shared.initUserInfo(),
+    preloadHome,
+    prefetchFeed: () => feedPrefetch.start(),
     pluginsInit: () => PluginsInitUtils.pluginsInit({ firstInit: true }),
     registerDevice: () => DeviceInfoUtil.instance.register(),
     requestIDFAStatus: () => DeviceInfoUtil.instance.requestIDFAStatus(),
@@ -89,7 +100,12 @@ export class SplashController {
     this.routed = true;
     const token = await this.deps.token();
     if (token) {
-      await this.deps.initUserInfo().catch(() => undefined);
+      const profile = this.deps.initUserInfo().catch(() => undefined);
+      // Home's code comes while the profile loads, and the feed asks for its labels as soon as it came:
+      // the profile decides the tabs, so it is asked for first.
+      this.deps.preloadHome();
+      await profile;
+      this.deps.prefetchFeed();
       this.deps.replaceWith(homePath);
       return;
     }

@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
 import { loginUserProvider } from '../../../domain/features/login/login_providers';
-import { defaultSplashDeps, SplashController } from '../../../domain/features/splash/splash_controller';
+import { defaultSplashDeps, homePath, SplashController } from '../../../domain/features/splash/splash_controller';
 import { OneKeyLoginManager } from '../../../domain/service/one_key_login/one_key_login_manager';
 import { ScreenshotDetection } from '../../../domain/service/screenshot/screenshot_detection';
 import type { AiNavigator } from '../../route/ai_navigator';
@@ -77,25 +77,35 @@ function askForConsent(navigator: AiNavigator, controller: SplashController): vo
   );
 }
 
-/** Consent, the first-start set-up and routing; loaded after the first frame to keep the first screen small. */
-export function startSplash(navigator: AiNavigator): void {
+/**
+ * Consent, the first-start set-up and routing; loaded beside the first screen to keep that small. The root
+ * navigator comes when it is held: the stored answers are read before.
+ */
+export function startSplash(rootNavigator: Promise<AiNavigator>): void {
   const controller = new SplashController(
     defaultSplashDeps(
       (path) =>
-        void AIRouter.instance
-          .navigateTo(navigator, path, {
-            replace: true,
-            transition: 'fadeIn',
-            routeSettings: path === '/home/0' ? { name: '/home/0' } : undefined,
-          })
+        void rootNavigator
+          .then((navigator) =>
+            AIRouter.instance.navigateTo(navigator, path, {
+              replace: true,
+              transition: 'fadeIn',
+              routeSettings: path === homePath ? { name: homePath } : undefined,
+            }),
+          )
           .catch(() => undefined),
       exitApp,
+      () =>
+        void AIRouter.instance
+          .resolve(homePath)
+          ?.definition.load()
+          .catch(() => undefined),
     ),
   );
-  void controller.checkIsAgreePrivacy().then((agreed) => {
+  void controller.checkIsAgreePrivacy().then(async (agreed) => {
     if (agreed) {
       installRunHooks();
       void controller.handleLoginData();
-    } else askForConsent(navigator, controller);
+    } else askForConsent(await rootNavigator, controller);
   });
 }
