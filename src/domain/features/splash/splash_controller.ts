@@ -13,7 +13,6 @@ export const homePath = '/home/0';
 export const phoneLoginPath = '/login/0/0/0/0/0/0/0';
 
 export interface SplashDeps {
-  readonly hasAgreed: () => Promise<boolean | null>;
   readonly setAgreed: (value: boolean) => Promise<void>;
   readonly token: () => Promise<string | null>;
   readonly initUserInfo: () => Promise<unknown>;
@@ -41,7 +40,6 @@ export function defaultSplashDeps(
 ): SplashDeps {
   const login = loginUserProvider.read();
   return {
-    hasAgreed: () => SharedPreferencesRepository.getBool(SharedPreferencesRepository.hasAgreePrivacyKey),
     setAgreed: (value) => SharedPreferencesRepository.setBool(SharedPreferencesRepository.hasAgreePrivacyKey, value),
     token: () => SharedPreferencesRepository.getString('accessTokenKey'),
     initUserInfo: () => UserInfoUtil.shared.initUserInfo(),
@@ -66,11 +64,6 @@ export class SplashController {
   private routed = false;
 
   constructor(private readonly deps: SplashDeps) {}
-
-  /** True when consent was given before; otherwise the caller asks for it. */
-  async checkIsAgreePrivacy(): Promise<boolean> {
-    return (await this.deps.hasAgreed()) === true;
-  }
 
   /** "同意": store it, set up the outside services, then go on. */
   async agreePrivacyAction(): Promise<void> {

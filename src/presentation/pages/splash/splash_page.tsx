@@ -1,17 +1,56 @@
 import { useEffect } from 'react';
+import { hasAgreedPrivacy } from '../../../domain/features/splash/privacy_consent';
+import type { AiNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
+import { DialogStack } from '../../widgets/dialog/dialog_stack';
+import { PrivacyConsentDialog } from '../../widgets/splash/privacy_consent_dialog';
 import styles from './splash_page.module.css';
+
+type SplashFlow = typeof import('./splash_flow');
+
+function askForConsent(navigator: AiNavigator, flow: Promise<SplashFlow>): void {
+  const rootNavigator = Promise.resolve(navigator);
+  const openDocument = (which: 'privacy' | 'service') => {
+    // Dialogs sit above the page stack: step aside for the document and come back when it is closed.
+    entry.close();
+    void flow.then((f) => f.openConsentDocument(navigator, which)).then(() => askForConsent(navigator, flow));
+  };
+  const entry = DialogStack.instance.open(
+    () => (
+      <PrivacyConsentDialog
+        onPrivacy={() => openDocument('privacy')}
+        onAgreement={() => openDocument('service')}
+        onDisagree={() => {
+          entry.close();
+          void flow.then((f) => f.disagreePrivacy(rootNavigator));
+        }}
+        onAgree={() => {
+          entry.close();
+          void flow.then((f) => f.agreePrivacy(rootNavigator));
+        }}
+      />
+    ),
+    // Only an answer closes it: neither a tap beside it nor the back key.
+    { placement: 'center', barrierDismissible: false, barrierColor: 'rgb(0 0 0 / 54%)', closeOnBack: false },
+  );
+}
 
 let begun = false;
 
 /**
- * Starts the splash's work (consent, the stored sign-in, the profile) as the app starts, not once the page
- * has been drawn: it waits for the root navigator only where it needs one. Runs once.
+ * Starts the splash's work as the app starts, not once the page has been drawn: the consent question on a
+ * first start, else the stored sign-in and the profile. The rest of the splash's code loads meanwhile; the
+ * question needs none of it. Runs once.
  */
 export function beginSplash(): void {
   if (begun) return;
   begun = true;
-  void import('./splash_flow').then(({ startSplash }) => startSplash(AIRouter.rootKey.attached()));
+  const flow = import('./splash_flow');
+  const rootNavigator = AIRouter.rootKey.attached();
+  void hasAgreedPrivacy().then(async (agreed) => {
+    if (agreed) (await flow).startSplash(rootNavigator);
+    else askForConsent(await rootNavigator, flow);
+  });
 }
 
 /** The first screen: the launch picture, the consent on a first start, then home or sign-in. */
