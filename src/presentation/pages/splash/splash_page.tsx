@@ -8,12 +8,14 @@ import styles from './splash_page.module.css';
 
 type SplashFlow = typeof import('./splash_flow');
 
-function askForConsent(navigator: AiNavigator, flow: Promise<SplashFlow>): void {
-  const rootNavigator = Promise.resolve(navigator);
+/** The dialog host stands beside the page stack from the first frame: the question needs no page below it. */
+function askForConsent(rootNavigator: Promise<AiNavigator>, loadFlow: () => Promise<SplashFlow>): void {
   const openDocument = (which: 'privacy' | 'service') => {
     // Dialogs sit above the page stack: step aside for the document and come back when it is closed.
     entry.close();
-    void flow.then((f) => f.openConsentDocument(navigator, which)).then(() => askForConsent(navigator, flow));
+    void Promise.all([loadFlow(), rootNavigator])
+      .then(([f, navigator]) => f.openConsentDocument(navigator, which))
+      .then(() => askForConsent(rootNavigator, loadFlow));
   };
   const entry = DialogStack.instance.open(
     () => (
@@ -22,11 +24,11 @@ function askForConsent(navigator: AiNavigator, flow: Promise<SplashFlow>): void 
         onAgreement={() => openDocument('service')}
         onDisagree={() => {
           entry.close();
-          void flow.then((f) => f.disagreePrivacy(rootNavigator));
+          void loadFlow().then((f) => f.disagreePrivacy(rootNavigator));
         }}
         onAgree={() => {
           entry.close();
-          void flow.then((f) => f.agreePrivacy(rootNavigator));
+          void loadFlow().then((f) => f.agreePrivacy(rootNavigator));
         }}
       />
     ),
@@ -39,17 +41,25 @@ let begun = false;
 
 /**
  * Starts the splash's work as the app starts, not once the page has been drawn: the consent question on a
- * first start, else the stored sign-in and the profile. The rest of the splash's code loads meanwhile; the
- * question needs none of it. Runs once.
+ * first start, else the stored sign-in and the profile. The question needs none of the rest of the splash's
+ * code, which loads once the question is drawn. Runs once.
  */
 export function beginSplash(): void {
   if (begun) return;
   begun = true;
-  const flow = import('./splash_flow');
+  let flow: Promise<SplashFlow> | null = null;
+  const loadFlow = () => {
+    flow ??= import('./splash_flow');
+    return flow;
+  };
   const rootNavigator = AIRouter.rootKey.attached();
   void hasAgreedPrivacy().then(async (agreed) => {
-    if (agreed) (await flow).startSplash(rootNavigator);
-    else askForConsent(await rootNavigator, flow);
+    if (agreed) {
+      (await loadFlow()).startSplash(rootNavigator);
+      return;
+    }
+    askForConsent(rootNavigator, loadFlow);
+    requestAnimationFrame(() => setTimeout(loadFlow));
   });
 }
 
