@@ -1,6 +1,8 @@
 // What the benchmarks share: the servers, the browser, and the figures.
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { resolve } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { build, type Rolldown } from 'vite';
 
 /** Starts a shell command in its own process group, so that stopping it stops its children too. */
 export function startServer(command: string, env: Record<string, string>): ChildProcess {
@@ -58,4 +60,30 @@ export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The app's own preference code as one classic script, to store a sign-in from a bare page. */
+export async function buildSeedScript(): Promise<string> {
+  const output = (await build({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      lib: { entry: resolve('bench/seed_sign_in.ts'), formats: ['iife'], name: 'benchSeed' },
+    },
+  })) as Rolldown.RolldownOutput[];
+  return output[0].output[0].code;
+}
+
+/**
+ * Stores consent, the token of seeded user 10001 and the day's teen-mode sheet as seen, from a page of the
+ * app's origin that loads nothing of the app.
+ */
+export async function seedSignIn(page: Page, base: string, seedScript: string): Promise<void> {
+  const seedUrl = `${base}/__bench_seed`;
+  await page.route(seedUrl, (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<!doctype html><script>${seedScript}</script>` }),
+  );
+  await page.goto(seedUrl);
+  await page.evaluate(() => window.__benchSeed?.('dev-token-10001', 10001));
 }

@@ -1,25 +1,23 @@
 // Chat page figures in Chromium at 4x CPU throttling, against the built app and the local API:
 // stream event to paint, with a short, a 50-message and a 5,000-message history; frame times while
-// scrolling 5,000 messages; rows held in the DOM; the first route's JS gzipped.
+// scrolling 5,000 messages, and frames with blank rows; rows held in the DOM.
 // Run after a build: npx tsx bench/chat_bench.ts [distDir]
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { launchChromium, percentile, startApiAndApp, stopServers, waitFor } from './bench_support';
+import {
+  buildSeedScript,
+  launchChromium,
+  percentile,
+  seedSignIn,
+  startApiAndApp,
+  stopServers,
+  waitFor,
+} from './bench_support';
 
 const distDir = process.argv[2] ?? process.env.BENCH_DIST_DIR ?? 'dist';
 const apiPort = Number(process.env.BENCH_API_PORT || 8871);
 const appPort = Number(process.env.BENCH_APP_PORT || 4241);
 const base = `http://127.0.0.1:${appPort}`;
-const token = 'dev-token-10001';
 const sendsPerRun = 10;
-
-function firstRouteKiB(): number {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).length, 0) / 1024;
-}
 
 /** A history of `count` messages, oldest first, each text its own. */
 function history(roleId: number, count: number): unknown[] {
@@ -101,21 +99,15 @@ function instrument(): void {
 
 interface BenchWindow {
   __nuvo?: {
-    signIn(token: string, userId: number): Promise<void>;
     navigate(path: string): Promise<boolean>;
   };
 }
 
-/** Signs in through the test hooks of the build (made with VITE_DEV_PAGES). */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => Boolean((window as BenchWindow).__nuvo));
-  await page.evaluate((value) => (window as BenchWindow).__nuvo?.signIn(value, 10001), token);
-}
-
+/** Opens the chat through the test hooks of the build (made with VITE_DEV_PAGES). */
 async function openChat(page: Page, roleId: number): Promise<void> {
   await page.goto(`${base}/`);
   await page.locator('[data-page="HomePage"]').waitFor();
+  await page.waitForFunction(() => Boolean((window as BenchWindow).__nuvo));
   await page.evaluate((id) => (window as BenchWindow).__nuvo?.navigate(`/chatDetail/${id}`), roleId);
   await page.locator('[data-page="ChatDetailPage"] [data-testid="dialog-left-item"]').first().waitFor();
   await page.waitForTimeout(1000);
@@ -142,22 +134,35 @@ async function streamLatencies(page: Page): Promise<number[]> {
   return latencies;
 }
 
+interface ScrollWindow {
+  __frames: number[];
+  __rows: number;
+  __blank: number;
+  __stop: boolean;
+  __scrolled: () => number;
+}
+
 /**
  * Frame times while the wheel scrolls the list up, the most rows in the DOM, and the frames in which part of
  * the list showed no row (a point of the list, not covered by anything else, hit no rendered row).
  */
-async function scrollFrames(page: Page): Promise<{ frames: number[]; rows: number; blankFrames: number }> {
+async function scrollFrames(
+  page: Page,
+): Promise<{ frames: number[]; rows: number; blankFrames: number; scrolled: number }> {
   const box = await page.locator('[data-testid="chat-list"]').boundingBox();
   if (!box) throw new Error('no list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __rows: number; __blank: number; __stop: boolean };
+    const w = window as unknown as ScrollWindow;
     w.__frames = [];
     w.__rows = 0;
     w.__blank = 0;
     w.__stop = false;
     let last = performance.now();
     const list = document.querySelector('[data-testid="chat-list"]') as HTMLElement;
+    const scroller = (list.querySelector('[data-virtuoso-scroller]') ?? list) as HTMLElement;
+    const top = scroller.scrollTop;
+    w.__scrolled = () => top - scroller.scrollTop;
     const blank = () => {
       const box = list.getBoundingClientRect();
       for (let y = box.top + 4; y < box.bottom - 4; y += 24) {
@@ -184,9 +189,9 @@ async function scrollFrames(page: Page): Promise<{ frames: number[]; rows: numbe
     await page.waitForTimeout(16);
   }
   return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __rows: number; __blank: number; __stop: boolean };
+    const w = window as unknown as ScrollWindow;
     w.__stop = true;
-    return { frames: w.__frames.slice(1), rows: w.__rows, blankFrames: w.__blank };
+    return { frames: w.__frames.slice(1), rows: w.__rows, blankFrames: w.__blank, scrolled: w.__scrolled() };
   });
 }
 
@@ -195,6 +200,7 @@ function line(name: string, values: readonly number[]): string {
 }
 
 async function main(): Promise<void> {
+  const seedScript = await buildSeedScript();
   const servers = startApiAndApp(distDir, apiPort, appPort);
   const browser = await launchChromium();
   try {
@@ -213,6 +219,7 @@ async function main(): Promise<void> {
       // tsx keeps function names with a helper the page does not have.
       await page.addInitScript('globalThis.__name = (f) => f;');
       await page.addInitScript(instrument);
+      page.on('pageerror', (error) => console.error('page error:', error.message));
       if (seeded !== null) {
         // The newest page answers with the whole history at once: the list holds it all from the start.
         const messages = history(roleId, seeded);
@@ -221,22 +228,21 @@ async function main(): Promise<void> {
           await route.fulfill({ json: { code: '000', message: '', data: body.pageNum === 0 ? messages : [] } });
         });
       }
-      await signIn(page);
+      await seedSignIn(page, base, seedScript);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await openChat(page, roleId);
       results.push(line(`stream event to paint, ${label}`, await streamLatencies(page)));
       if (seeded === 5000) {
-        const { frames, rows, blankFrames } = await scrollFrames(page);
+        const { frames, rows, blankFrames, scrolled } = await scrollFrames(page);
         const long = frames.filter((f) => f > 50).length;
         results.push(
-          `frame times scrolling 5,000 messages: p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms, ${long} of ${frames.length} frames over 50 ms, ${blankFrames} with blank rows`,
+          `frame times scrolling 5,000 messages: p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms, ${long} of ${frames.length} frames over 50 ms, ${blankFrames} with blank rows, ${Math.round(scrolled)} px scrolled`,
         );
         results.push(`rows held in the DOM while scrolling 5,000 messages: at most ${rows}`);
       }
       await context.close();
     }
-    results.push(`first route JS: ${firstRouteKiB().toFixed(1)} KiB gzipped`);
     console.log(results.join('\n'));
   } finally {
     await browser.close();

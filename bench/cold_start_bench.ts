@@ -4,10 +4,20 @@
 // The three kinds of start alternate, so that the machine's load weighs on all of them alike.
 // Run after a production build of the app; the blank page is built here, into the app's folder:
 //   npx tsx bench/cold_start_bench.ts [appDir]
-import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
-import { launchChromium, median, startApiAndApp, stopServers, waitFor } from './bench_support';
+import { build } from 'vite';
+import {
+  buildSeedScript,
+  launchChromium,
+  median,
+  seedSignIn,
+  startApiAndApp,
+  stopServers,
+  waitFor,
+} from './bench_support';
 
 const distDir = resolve(process.argv[2] ?? process.env.BENCH_DIST_DIR ?? 'bench/.out/app');
 const apiPort = Number(process.env.BENCH_API_PORT || 8871);
@@ -55,6 +65,13 @@ function watchPaint(selector: string): void {
   observer.observe(document, { subtree: true, childList: true });
 }
 
+/** The JS the first screen of the shipped build loads, gzipped. */
+function firstRouteKiB(): number {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).length, 0) / 1024;
+}
+
 /** The blank page, with the project's Vite settings, served beside the app under "/__blank/". */
 async function buildBlankPage(): Promise<void> {
   await build({
@@ -64,19 +81,6 @@ async function buildBlankPage(): Promise<void> {
     logLevel: 'warn',
     build: { outDir: resolve(distDir, '__blank'), emptyOutDir: true },
   });
-}
-
-/** The app's own preference code as one classic script, to store a sign-in from a bare page. */
-async function buildSeedScript(): Promise<string> {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'warn',
-    build: {
-      write: false,
-      lib: { entry: resolve('bench/seed_sign_in.ts'), formats: ['iife'], name: 'benchSeed' },
-    },
-  })) as Rolldown.RolldownOutput[];
-  return output[0].output[0].code;
 }
 
 async function coldStart(browser: Browser, kind: Kind, seedScript: string): Promise<number> {
@@ -90,13 +94,7 @@ async function coldStart(browser: Browser, kind: Kind, seedScript: string): Prom
   try {
     const page = await context.newPage();
     if (kind === 'signedIn') {
-      // A page of the app's origin that loads nothing of the app: it stores the sign-in, then leaves.
-      const seedUrl = `${base}/__bench_seed`;
-      await page.route(seedUrl, (route) =>
-        route.fulfill({ contentType: 'text/html', body: `<!doctype html><script>${seedScript}</script>` }),
-      );
-      await page.goto(seedUrl);
-      await page.evaluate(() => window.__benchSeed?.('dev-token-10001', 10001));
+      await seedSignIn(page, base, seedScript);
       await page.goto('about:blank');
     }
     await page.addInitScript('globalThis.__name = (f) => f;');
@@ -139,7 +137,7 @@ async function main(): Promise<void> {
     const times: Record<Kind, number[]> = { blank: [], signedIn: [], firstStart: [] };
     const kinds: Kind[] = ['blank', 'signedIn', 'firstStart'];
     // One start of each kind first, not counted: the servers' and the browser's own first-use costs.
-    for (const kind of kinds) console.error(kind, await coldStart(browser, kind, seedScript));
+    for (const kind of kinds) await coldStart(browser, kind, seedScript);
     for (let run = 0; run < runs; run++) {
       for (let k = 0; k < kinds.length; k++) {
         const kind = kinds[(run + k) % kinds.length];
@@ -148,6 +146,7 @@ async function main(): Promise<void> {
     }
     console.log(report('cold start signed in, to the first role name', times.signedIn, times.blank));
     console.log(report('first start, to the consent dialog', times.firstStart, times.blank));
+    console.log(`first route JS: ${firstRouteKiB().toFixed(1)} KiB gzipped`);
   } finally {
     await browser.close();
     stopServers(servers);
