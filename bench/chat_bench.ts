@@ -1,47 +1,23 @@
 // Chat page figures in Chromium at 4x CPU throttling, against the built app and the local API:
 // stream event to paint, with a short, a 50-message and a 5,000-message history; frame times while
-// scrolling 5,000 messages; rows held in the DOM; the first route's JS gzipped.
+// scrolling 5,000 messages, and frames with blank rows; rows held in the DOM.
 // Run after a build: npx tsx bench/chat_bench.ts [distDir]
-import { type ChildProcess, execSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import {
+  buildSeedScript,
+  launchChromium,
+  percentile,
+  seedSignIn,
+  startApiAndApp,
+  stopServers,
+  waitFor,
+} from './bench_support';
 
 const distDir = process.argv[2] ?? process.env.BENCH_DIST_DIR ?? 'dist';
 const apiPort = Number(process.env.BENCH_API_PORT || 8871);
 const appPort = Number(process.env.BENCH_APP_PORT || 4241);
 const base = `http://127.0.0.1:${appPort}`;
-const token = 'dev-token-10001';
 const sendsPerRun = 10;
-
-function start(command: string, env: Record<string, string>): ChildProcess {
-  return spawn(command, { shell: true, stdio: 'ignore', env: { ...process.env, ...env }, detached: true });
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function percentile(values: readonly number[], p: number): number {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-function firstRouteKiB(): number {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).length, 0) / 1024;
-}
 
 /** A history of `count` messages, oldest first, each text its own. */
 function history(roleId: number, count: number): unknown[] {
@@ -55,69 +31,83 @@ function history(roleId: number, count: number): unknown[] {
   }));
 }
 
-// Installed before the app: notes when each streamed event's bytes are in, and when the frame that shows it begins.
+/**
+ * Installed before the app. Each streamed reply is read a second time through a clone of its body, by a
+ * reader of the bench's own: an event counts once, by the message id the local API gives it, at the chunk
+ * that completes it (events split over chunks included). Its row is found by that id; the time taken is the
+ * paint of the frame that first shows it (a task posted from that frame's animation callback runs after the
+ * paint).
+ */
 function instrument(): void {
-  const bench = { arrivals: [] as { content: string; t: number }[], latencies: [] as number[], missed: 0 };
+  const bench = { latencies: [] as number[], missed: 0, duplicates: 0 };
   (window as unknown as { __bench: typeof bench }).__bench = bench;
-  const read = ReadableStreamDefaultReader.prototype.read;
-  const decoder = new TextDecoder();
-  let buffer = '';
-  ReadableStreamDefaultReader.prototype.read = function (this: ReadableStreamDefaultReader) {
-    return read.call(this).then((result) => {
-      if (result.value instanceof Uint8Array) {
-        const t = performance.now();
-        buffer += decoder.decode(result.value, { stream: true });
-        for (let end = buffer.indexOf('\n\n'); end >= 0; end = buffer.indexOf('\n\n')) {
-          const event = buffer.slice(0, end);
-          buffer = buffer.slice(end + 2);
-          try {
-            const json = JSON.parse(event.replace(/^data:/, '')) as { content?: string };
-            if (json.content) bench.arrivals.push({ content: json.content, t });
-          } catch {
-            // not an event
-          }
+  const arrived = new Map<string, number>();
+  const counted = new Set<string>();
+  const afterPaint = (then: () => void) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = then;
+      channel.port2.postMessage(null);
+    });
+  const read = async (body: ReadableStream<Uint8Array>) => {
+    const reader = body.getReader();
+    const decoder = new TextDecoder();
+    let buffer = '';
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return;
+      const t = performance.now();
+      buffer += decoder.decode(value, { stream: true });
+      for (let end = buffer.indexOf('\n\n'); end >= 0; end = buffer.indexOf('\n\n')) {
+        const event = buffer.slice(0, end);
+        buffer = buffer.slice(end + 2);
+        try {
+          const { id } = JSON.parse(event.replace(/^data:/, '')) as { id?: unknown };
+          if (typeof id !== 'string') continue;
+          if (arrived.has(id) || counted.has(id)) bench.duplicates += 1;
+          else arrived.set(id, t);
+        } catch {
+          // not an event
         }
       }
-      return result;
-    }) as ReturnType<typeof read>;
-  } as typeof read;
+      // The app may have drawn it already: its reader had the same chunk.
+      check();
+    }
+  };
+  const fetch = window.fetch;
+  window.fetch = async (...args: Parameters<typeof fetch>) => {
+    const response = await fetch(...args);
+    const url = args[0] instanceof Request ? args[0].url : String(args[0]);
+    if (url.includes('/nuvo-app/streaming/chat') && response.body) void read(response.clone().body as ReadableStream);
+    return response;
+  };
   const check = () => {
-    if (bench.arrivals.length === 0) return;
-    // Several events can land in one chunk: each counts once it stands among the newest rows.
-    const rows = [...document.querySelectorAll('[data-testid="dialog-left-item"]')].slice(-4);
     const now = performance.now();
-    bench.arrivals = bench.arrivals.filter((waiting) => {
-      if (rows.some((row) => row.textContent?.includes(waiting.content))) {
-        requestAnimationFrame((frame) => bench.latencies.push(frame - waiting.t));
-        return false;
-      }
-      if (now - waiting.t > 3000) {
+    for (const [id, t] of arrived) {
+      if (document.querySelector(`[data-testid="dialog-left-item"][data-message-id="${CSS.escape(id)}"]`)) {
+        arrived.delete(id);
+        counted.add(id);
+        afterPaint(() => bench.latencies.push(performance.now() - t));
+      } else if (now - t > 3000) {
+        arrived.delete(id);
         bench.missed += 1;
-        return false;
       }
-      return true;
-    });
+    }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
 interface BenchWindow {
   __nuvo?: {
-    signIn(token: string, userId: number): Promise<void>;
     navigate(path: string): Promise<boolean>;
   };
 }
 
-/** Signs in through the test hooks of the build (made with VITE_DEV_PAGES). */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => Boolean((window as BenchWindow).__nuvo));
-  await page.evaluate((value) => (window as BenchWindow).__nuvo?.signIn(value, 10001), token);
-}
-
+/** Opens the chat through the test hooks of the build (made with VITE_DEV_PAGES). */
 async function openChat(page: Page, roleId: number): Promise<void> {
   await page.goto(`${base}/`);
   await page.locator('[data-page="HomePage"]').waitFor();
+  await page.waitForFunction(() => Boolean((window as BenchWindow).__nuvo));
   await page.evaluate((id) => (window as BenchWindow).__nuvo?.navigate(`/chatDetail/${id}`), roleId);
   await page.locator('[data-page="ChatDetailPage"] [data-testid="dialog-left-item"]').first().waitFor();
   await page.waitForTimeout(1000);
@@ -136,27 +126,59 @@ async function streamLatencies(page: Page): Promise<number[]> {
     await page.locator('[data-page="ChatDetailPage"]').getByText('对方正在回复...').waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
   }
-  const { latencies, missed } = await page.evaluate(
-    () => (window as unknown as { __bench: { latencies: number[]; missed: number } }).__bench,
+  const { latencies, missed, duplicates } = await page.evaluate(
+    () => (window as unknown as { __bench: { latencies: number[]; missed: number; duplicates: number } }).__bench,
   );
   if (missed > 0) console.error(`${missed} events were never seen painted`);
+  if (duplicates > 0) console.error(`${duplicates} events came twice`);
   return latencies;
 }
 
-async function scrollFrames(page: Page): Promise<{ frames: number[]; rows: number }> {
+interface ScrollWindow {
+  __frames: number[];
+  __rows: number;
+  __blank: number;
+  __stop: boolean;
+  __scrolled: () => number;
+}
+
+/**
+ * Frame times while the wheel scrolls the list up, the most rows in the DOM, and the frames in which part of
+ * the list showed no row (a point of the list, not covered by anything else, hit no rendered row).
+ */
+async function scrollFrames(
+  page: Page,
+): Promise<{ frames: number[]; rows: number; blankFrames: number; scrolled: number }> {
   const box = await page.locator('[data-testid="chat-list"]').boundingBox();
   if (!box) throw new Error('no list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __rows: number; __stop: boolean };
+    const w = window as unknown as ScrollWindow;
     w.__frames = [];
     w.__rows = 0;
+    w.__blank = 0;
     w.__stop = false;
     let last = performance.now();
+    const list = document.querySelector('[data-testid="chat-list"]') as HTMLElement;
+    const scroller = (list.querySelector('[data-virtuoso-scroller]') ?? list) as HTMLElement;
+    const top = scroller.scrollTop;
+    w.__scrolled = () => top - scroller.scrollTop;
+    const blank = () => {
+      const box = list.getBoundingClientRect();
+      for (let y = box.top + 4; y < box.bottom - 4; y += 24) {
+        for (const x of [box.left + box.width * 0.25, box.left + box.width * 0.75]) {
+          const hit = document.elementFromPoint(x, y);
+          if (hit && list.contains(hit) && !hit.closest('[data-index]')) return true;
+        }
+      }
+      return false;
+    };
     const tick = (now: number) => {
       w.__frames.push(now - last);
       last = now;
-      w.__rows = Math.max(w.__rows, document.querySelectorAll('[data-testid="chat-list"] [data-index]').length);
+      w.__rows = Math.max(w.__rows, list.querySelectorAll('[data-index]').length);
+      // What this frame is about to draw.
+      if (blank()) w.__blank += 1;
       if (!w.__stop) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -167,9 +189,9 @@ async function scrollFrames(page: Page): Promise<{ frames: number[]; rows: numbe
     await page.waitForTimeout(16);
   }
   return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __rows: number; __stop: boolean };
+    const w = window as unknown as ScrollWindow;
     w.__stop = true;
-    return { frames: w.__frames.slice(1), rows: w.__rows };
+    return { frames: w.__frames.slice(1), rows: w.__rows, blankFrames: w.__blank, scrolled: w.__scrolled() };
   });
 }
 
@@ -178,16 +200,9 @@ function line(name: string, values: readonly number[]): string {
 }
 
 async function main(): Promise<void> {
-  const chromiumPath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-  const servers = [
-    start('npx tsx local-api/server.ts', { LOCAL_API_PORT: String(apiPort) }),
-    start(`npx vite preview --port ${appPort} --strictPort --outDir ${distDir} --bypass-lock`, {
-      LOCAL_API_PORT: String(apiPort),
-    }),
-  ];
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
+  const seedScript = await buildSeedScript();
+  const servers = startApiAndApp(distDir, apiPort, appPort);
+  const browser = await launchChromium();
   try {
     await waitFor(`http://127.0.0.1:${apiPort}/__local/health`);
     await waitFor(`${base}/`);
@@ -204,6 +219,7 @@ async function main(): Promise<void> {
       // tsx keeps function names with a helper the page does not have.
       await page.addInitScript('globalThis.__name = (f) => f;');
       await page.addInitScript(instrument);
+      page.on('pageerror', (error) => console.error('page error:', error.message));
       if (seeded !== null) {
         // The newest page answers with the whole history at once: the list holds it all from the start.
         const messages = history(roleId, seeded);
@@ -212,26 +228,25 @@ async function main(): Promise<void> {
           await route.fulfill({ json: { code: '000', message: '', data: body.pageNum === 0 ? messages : [] } });
         });
       }
-      await signIn(page);
+      await seedSignIn(page, base, seedScript);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await openChat(page, roleId);
       results.push(line(`stream event to paint, ${label}`, await streamLatencies(page)));
       if (seeded === 5000) {
-        const { frames, rows } = await scrollFrames(page);
+        const { frames, rows, blankFrames, scrolled } = await scrollFrames(page);
         const long = frames.filter((f) => f > 50).length;
         results.push(
-          `frame times scrolling 5,000 messages: p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms, ${long} of ${frames.length} frames over 50 ms`,
+          `frame times scrolling 5,000 messages: p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms, ${long} of ${frames.length} frames over 50 ms, ${blankFrames} with blank rows, ${Math.round(scrolled)} px scrolled`,
         );
         results.push(`rows held in the DOM while scrolling 5,000 messages: at most ${rows}`);
       }
       await context.close();
     }
-    results.push(`first route JS: ${firstRouteKiB().toFixed(1)} KiB gzipped`);
     console.log(results.join('\n'));
   } finally {
     await browser.close();
-    for (const server of servers) if (server.pid) process.kill(-server.pid);
+    stopServers(servers);
   }
 }
 

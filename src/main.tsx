@@ -8,12 +8,15 @@ import { ApmMonitor } from './domain/service/apm/apm_monitor';
 import { DeviceUtil } from './domain/utils/device_util';
 import { UIUtils } from './domain/utils/ui_utils';
 import { MyApp } from './my_app';
+import { beginSplash } from './presentation/pages/splash/splash_page';
 import { launchAppInfo } from './start_up';
 
 export function main(): void {
   // The hardware back key reaches the app as Ionic's back-button event, in the browser too.
   setupIonicReact({ mode: 'ios', rippleEffect: false, hardwareBackButton: true });
   DeviceUtil.applyScreenScale();
+  // Reading the stored sign-in and asking for the profile need no screen: they run while the first one loads.
+  beginSplash();
   const monitor = ApmMonitor.instance;
   monitor.runGuarded(
     (observer) => {

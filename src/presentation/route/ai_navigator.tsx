@@ -214,7 +214,27 @@ export class AiNavigator {
 
 /** Holds the root navigator, for code that has no navigator of its own (response codes, push, dialogs). */
 export class NavigatorKey {
-  currentState: AiNavigator | null = null;
+  private navigator: AiNavigator | null = null;
+  private waiting: ((navigator: AiNavigator) => void)[] = [];
+
+  get currentState(): AiNavigator | null {
+    return this.navigator;
+  }
+
+  set currentState(navigator: AiNavigator | null) {
+    this.navigator = navigator;
+    if (!navigator) return;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resolve of waiting) resolve(navigator);
+  }
+
+  /** The navigator, as soon as one is held: work started before the first screen waits here for it. */
+  attached(): Promise<AiNavigator> {
+    const navigator = this.navigator;
+    if (navigator) return Promise.resolve(navigator);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
 }
 
 interface AiNavigatorHostProps {

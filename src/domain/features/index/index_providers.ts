@@ -4,8 +4,10 @@ import { keptProvider } from '../../utils/provider';
 import { IndexFindController } from './controllers/index_find_controller';
 import { IndexLabelController } from './controllers/index_label_controller';
 import { IndexTabIndicatorController } from './controllers/index_tab_indicator_controller';
+import { feedPrefetch } from './feed_prefetch';
 
-export const indexLabelProvider = keptProvider(() => new IndexLabelController({ repository: indexRepository }));
+// The feed's first asks may take the answers sent for while its page loaded.
+export const indexLabelProvider = keptProvider(() => new IndexLabelController({ repository: () => feedPrefetch }));
 
 /** The image tab indicator's picture, for the tab bars that draw it. */
 export const tabIndicatorController = keptProvider(

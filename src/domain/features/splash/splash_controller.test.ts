@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { hasAgreedPrivacy } from './privacy_consent';
 import { homePath, phoneLoginPath, SplashController, type SplashDeps } from './splash_controller';
 
 function splash({
-  agreed = null as boolean | null,
   token = null as string | null,
   oneKey = null as string | null,
+  profile = null as (() => Promise<unknown>) | null,
 } = {}) {
   const calls: string[] = [];
   let installCallback: ((data: Record<string, unknown>) => void) | null = null;
@@ -15,12 +16,13 @@ function splash({
       return value as never;
     };
   const deps: SplashDeps = {
-    hasAgreed: async () => agreed,
     setAgreed: async (value) => {
       calls.push(`agreed=${value}`);
     },
     token: step('token', token),
-    initUserInfo: step('profile'),
+    initUserInfo: profile ?? step('profile'),
+    preloadHome: () => calls.push('homeCode'),
+    prefetchFeed: () => calls.push('feed'),
     pluginsInit: step('plugins'),
     registerDevice: step('device'),
     requestIDFAStatus: step('idfa', false),
@@ -41,8 +43,16 @@ function splash({
 }
 
 describe('SplashController', () => {
-  it.each([null, false])('asks for consent when it is stored as %j', async (agreed) => {
-    expect(await splash({ agreed }).controller.checkIsAgreePrivacy()).toBe(false);
+  it.each([
+    [null, false],
+    [false, false],
+    [true, true],
+  ])('counts consent stored as %j as given: %j', async (stored, agreed) => {
+    expect(await hasAgreedPrivacy(async () => stored)).toBe(agreed);
+  });
+
+  it('asks for consent when the stored answer cannot be read', async () => {
+    expect(await hasAgreedPrivacy(() => Promise.reject(new Error('unreadable')))).toBe(false);
   });
 
   it('after "同意" sets up the services in order, then opens the sign-in page without a token', async () => {
@@ -64,13 +74,32 @@ describe('SplashController', () => {
   });
 
   it.each([
-    ['tok', ['token', 'profile', `open:${homePath}`]],
+    ['tok', ['token', 'profile', 'homeCode', 'feed', `open:${homePath}`]],
     ['', ['token', 'oneKey', `open:${phoneLoginPath}`]],
   ])('with the token %j goes %o', async (token, expected) => {
-    const { controller, calls } = splash({ agreed: true, token });
+    const { controller, calls } = splash({ token });
     await controller.handleLoginData();
     await controller.handleLoginData();
     expect(calls).toEqual(expected);
+  });
+
+  it("fetches home's code while the profile loads, and starts the feed's requests only once it came", async () => {
+    let answer: () => void = () => undefined;
+    const { controller, calls } = splash({
+      token: 'tok',
+      profile: () => {
+        calls.push('profile');
+        return new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+      },
+    });
+    const routing = controller.handleLoginData();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(['token', 'profile', 'homeCode']);
+    answer();
+    await routing;
+    expect(calls).toEqual(['token', 'profile', 'homeCode', 'feed', `open:${homePath}`]);
   });
 
   it('hands over to one-tap sign-in when it is offered', async () => {

@@ -6,16 +6,20 @@ import { AiSoundRecorder } from '../../service/sound_recorder/ai_sound_recorder'
 import { DeviceInfoUtil } from '../../utils/device_info_util';
 import { PluginsInitUtils } from '../../utils/plugins_init_utils';
 import { UserInfoUtil } from '../../utils/user_info_util';
+import { feedPrefetch } from '../index/feed_prefetch';
 import { loginUserProvider } from '../login/login_providers';
 
 export const homePath = '/home/0';
 export const phoneLoginPath = '/login/0/0/0/0/0/0/0';
 
 export interface SplashDeps {
-  readonly hasAgreed: () => Promise<boolean | null>;
   readonly setAgreed: (value: boolean) => Promise<void>;
   readonly token: () => Promise<string | null>;
   readonly initUserInfo: () => Promise<unknown>;
+  /** Starts fetching the home page's code; not waited for. */
+  readonly preloadHome: () => void;
+  /** Starts the feed's first requests ahead of its page; not waited for. */
+  readonly prefetchFeed: () => void;
   readonly pluginsInit: () => Promise<void>;
   readonly registerDevice: () => Promise<void>;
   readonly requestIDFAStatus: () => Promise<boolean>;
@@ -29,13 +33,18 @@ export interface SplashDeps {
   readonly exitApp: () => void;
 }
 
-export function defaultSplashDeps(replaceWith: (path: string) => void, exitApp: () => void): SplashDeps {
+export function defaultSplashDeps(
+  replaceWith: (path: string) => void,
+  exitApp: () => void,
+  preloadHome: () => void,
+): SplashDeps {
   const login = loginUserProvider.read();
   return {
-    hasAgreed: () => SharedPreferencesRepository.getBool(SharedPreferencesRepository.hasAgreePrivacyKey),
     setAgreed: (value) => SharedPreferencesRepository.setBool(SharedPreferencesRepository.hasAgreePrivacyKey, value),
     token: () => SharedPreferencesRepository.getString('accessTokenKey'),
     initUserInfo: () => UserInfoUtil.shared.initUserInfo(),
+    preloadHome,
+    prefetchFeed: () => feedPrefetch.start(),
     pluginsInit: () => PluginsInitUtils.pluginsInit({ firstInit: true }),
     registerDevice: () => DeviceInfoUtil.instance.register(),
     requestIDFAStatus: () => DeviceInfoUtil.instance.requestIDFAStatus(),
@@ -55,11 +64,6 @@ export class SplashController {
   private routed = false;
 
   constructor(private readonly deps: SplashDeps) {}
-
-  /** True when consent was given before; otherwise the caller asks for it. */
-  async checkIsAgreePrivacy(): Promise<boolean> {
-    return (await this.deps.hasAgreed()) === true;
-  }
 
   /** "同意": store it, set up the outside services, then go on. */
   async agreePrivacyAction(): Promise<void> {
@@ -89,7 +93,12 @@ export class SplashController {
     this.routed = true;
     const token = await this.deps.token();
     if (token) {
-      await this.deps.initUserInfo().catch(() => undefined);
+      const profile = this.deps.initUserInfo().catch(() => undefined);
+      // Home's code comes while the profile loads, and the feed asks for its labels as soon as it came:
+      // the profile decides the tabs, so it is asked for first.
+      this.deps.preloadHome();
+      await profile;
+      this.deps.prefetchFeed();
       this.deps.replaceWith(homePath);
       return;
     }

@@ -10,9 +10,7 @@ import { useProvider } from '../../utils/use_provider';
 import { GenderSelectModalWidget } from '../../widgets/home/gender_select_modal_widget';
 import { HomeBarItem } from '../../widgets/home/home_bar_item';
 import { MineBadgeWidget } from '../../widgets/mine/mine_badge_widget';
-import { ChatRecordPage } from '../chat/chat_record_page';
 import { IndexPage } from '../index/index_page';
-import { MinePage } from '../mine/mine_page';
 import styles from './home_page.module.css';
 
 export interface HomePageProps {
@@ -45,6 +43,11 @@ const icons: Record<HomeTab, { selected: string; unselected: string; label: stri
 
 // Loaded only for users whose profile shows the tab, when it is first shown.
 const AiShowTabPage = lazy(() => import('../ai_show/ai_show_tab_page').then((m) => ({ default: m.AiShowTabPage })));
+// Not drawn before their tabs are shown: the feed comes first.
+const loadChatRecordPage = () => import('../chat/chat_record_page');
+const loadMinePage = () => import('../mine/mine_page');
+const ChatRecordPage = lazy(() => loadChatRecordPage().then((m) => ({ default: m.ChatRecordPage })));
+const MinePage = lazy(() => loadMinePage().then((m) => ({ default: m.MinePage })));
 
 const juniorCreateText = '在青少年模式下，不能使用创建功能';
 
@@ -79,6 +82,15 @@ export function HomePage({ index }: HomePageProps) {
   useEffect(() => {
     if (selected !== createPosition && selected !== page) jumpTo(selected);
   }, [selected, createPosition, page, jumpTo]);
+
+  // Their code comes once the start is over, so that a tap finds it.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void loadChatRecordPage().catch(() => undefined);
+      void loadMinePage().catch(() => undefined);
+    }, 3000);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(
     () =>
@@ -138,9 +150,17 @@ export function HomePage({ index }: HomePageProps) {
           </Suspense>
         );
       case 'chat':
-        return <ChatRecordPage />;
+        return (
+          <Suspense fallback={null}>
+            <ChatRecordPage />
+          </Suspense>
+        );
       case 'mine':
-        return <MinePage />;
+        return (
+          <Suspense fallback={null}>
+            <MinePage />
+          </Suspense>
+        );
       default:
         return null;
     }

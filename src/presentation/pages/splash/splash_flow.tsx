@@ -2,13 +2,11 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
 import { loginUserProvider } from '../../../domain/features/login/login_providers';
-import { defaultSplashDeps, SplashController } from '../../../domain/features/splash/splash_controller';
+import { defaultSplashDeps, homePath, SplashController } from '../../../domain/features/splash/splash_controller';
 import { OneKeyLoginManager } from '../../../domain/service/one_key_login/one_key_login_manager';
 import { ScreenshotDetection } from '../../../domain/service/screenshot/screenshot_detection';
 import type { AiNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
-import { DialogStack } from '../../widgets/dialog/dialog_stack';
-import { PrivacyConsentDialog } from '../../widgets/splash/privacy_consent_dialog';
 import { documentRoute, privacyDocument, serviceDocument } from '../login/login_documents';
 import styles from './splash_page.module.css';
 
@@ -47,55 +45,53 @@ function installRunHooks(): void {
   }).catch(() => undefined);
 }
 
-function askForConsent(navigator: AiNavigator, controller: SplashController): void {
-  const openDocument = (document: typeof privacyDocument) => {
-    // Dialogs sit above the page stack: step aside for the document and come back when it is closed.
-    entry.close();
-    void AIRouter.instance
-      .navigateTo(navigator, documentRoute(document))
-      .catch(() => undefined)
-      .then(() => askForConsent(navigator, controller));
-  };
-  const entry = DialogStack.instance.open(
-    () => (
-      <PrivacyConsentDialog
-        onPrivacy={() => openDocument(privacyDocument)}
-        onAgreement={() => openDocument(serviceDocument)}
-        onDisagree={() => {
-          entry.close();
-          controller.disagreePrivacyAction();
-        }}
-        onAgree={() => {
-          entry.close();
-          installRunHooks();
-          void controller.agreePrivacyAction();
-        }}
-      />
-    ),
-    // Only an answer closes it: neither a tap beside it nor the back key.
-    { placement: 'center', barrierDismissible: false, barrierColor: 'rgb(0 0 0 / 54%)', closeOnBack: false },
-  );
-}
+let controller: SplashController | null = null;
 
-/** Consent, the first-start set-up and routing; loaded after the first frame to keep the first screen small. */
-export function startSplash(navigator: AiNavigator): void {
-  const controller = new SplashController(
+/** One controller per run; the root navigator comes when it is held, and only routing waits for it. */
+function splashController(rootNavigator: Promise<AiNavigator>): SplashController {
+  controller ??= new SplashController(
     defaultSplashDeps(
       (path) =>
-        void AIRouter.instance
-          .navigateTo(navigator, path, {
-            replace: true,
-            transition: 'fadeIn',
-            routeSettings: path === '/home/0' ? { name: '/home/0' } : undefined,
-          })
+        void rootNavigator
+          .then((navigator) =>
+            AIRouter.instance.navigateTo(navigator, path, {
+              replace: true,
+              transition: 'fadeIn',
+              routeSettings: path === homePath ? { name: homePath } : undefined,
+            }),
+          )
           .catch(() => undefined),
       exitApp,
+      () =>
+        void AIRouter.instance
+          .resolve(homePath)
+          ?.definition.load()
+          .catch(() => undefined),
     ),
   );
-  void controller.checkIsAgreePrivacy().then((agreed) => {
-    if (agreed) {
-      installRunHooks();
-      void controller.handleLoginData();
-    } else askForConsent(navigator, controller);
-  });
+  return controller;
+}
+
+/** A start with consent stored: the run's hooks, then home or sign-in. */
+export function startSplash(rootNavigator: Promise<AiNavigator>): void {
+  installRunHooks();
+  void splashController(rootNavigator).handleLoginData();
+}
+
+/** "同意": the first-start set-up, then home or sign-in. */
+export function agreePrivacy(rootNavigator: Promise<AiNavigator>): void {
+  installRunHooks();
+  void splashController(rootNavigator).agreePrivacyAction();
+}
+
+/** "不同意": stored, and the app ends. */
+export function disagreePrivacy(rootNavigator: Promise<AiNavigator>): void {
+  splashController(rootNavigator).disagreePrivacyAction();
+}
+
+/** Opens one of the two agreements; settles when it is closed. */
+export function openConsentDocument(navigator: AiNavigator, which: 'privacy' | 'service'): Promise<unknown> {
+  return AIRouter.instance
+    .navigateTo(navigator, documentRoute(which === 'privacy' ? privacyDocument : serviceDocument))
+    .catch(() => undefined);
 }

@@ -1,14 +1,71 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../../route/ai_navigator';
+import { hasAgreedPrivacy } from '../../../domain/features/splash/privacy_consent';
+import type { AiNavigator } from '../../route/ai_navigator';
+import { AIRouter } from '../../route/ai_router';
+import { DialogStack } from '../../widgets/dialog/dialog_stack';
+import { PrivacyConsentDialog } from '../../widgets/splash/privacy_consent_dialog';
 import styles from './splash_page.module.css';
+
+type SplashFlow = typeof import('./splash_flow');
+
+/** The dialog host stands beside the page stack from the first frame: the question needs no page below it. */
+function askForConsent(rootNavigator: Promise<AiNavigator>, loadFlow: () => Promise<SplashFlow>): void {
+  const openDocument = (which: 'privacy' | 'service') => {
+    // Dialogs sit above the page stack: step aside for the document and come back when it is closed.
+    entry.close();
+    void Promise.all([loadFlow(), rootNavigator])
+      .then(([f, navigator]) => f.openConsentDocument(navigator, which))
+      .then(() => askForConsent(rootNavigator, loadFlow));
+  };
+  const entry = DialogStack.instance.open(
+    () => (
+      <PrivacyConsentDialog
+        onPrivacy={() => openDocument('privacy')}
+        onAgreement={() => openDocument('service')}
+        onDisagree={() => {
+          entry.close();
+          void loadFlow().then((f) => f.disagreePrivacy(rootNavigator));
+        }}
+        onAgree={() => {
+          entry.close();
+          void loadFlow().then((f) => f.agreePrivacy(rootNavigator));
+        }}
+      />
+    ),
+    // Only an answer closes it: neither a tap beside it nor the back key.
+    { placement: 'center', barrierDismissible: false, barrierColor: 'rgb(0 0 0 / 54%)', closeOnBack: false },
+  );
+}
+
+let begun = false;
+
+/**
+ * Starts the splash's work as the app starts, not once the page has been drawn: the consent question on a
+ * first start, else the stored sign-in and the profile. The question needs none of the rest of the splash's
+ * code, which loads once the question is drawn. Runs once.
+ */
+export function beginSplash(): void {
+  if (begun) return;
+  begun = true;
+  let flow: Promise<SplashFlow> | null = null;
+  const loadFlow = () => {
+    flow ??= import('./splash_flow');
+    return flow;
+  };
+  const rootNavigator = AIRouter.rootKey.attached();
+  void hasAgreedPrivacy().then(async (agreed) => {
+    if (agreed) {
+      (await loadFlow()).startSplash(rootNavigator);
+      return;
+    }
+    askForConsent(rootNavigator, loadFlow);
+    requestAnimationFrame(() => setTimeout(loadFlow));
+  });
+}
 
 /** The first screen: the launch picture, the consent on a first start, then home or sign-in. */
 export function SplashPage() {
-  const navigator = useNavigator();
-
-  useEffect(() => {
-    void import('./splash_flow').then(({ startSplash }) => startSplash(navigator));
-  }, [navigator]);
+  useEffect(beginSplash, []);
 
   return (
     <div className={styles.splash} data-page="SplashPage">

@@ -48,6 +48,7 @@ export function DialogLeftItem({
       ref={item}
       className={`${styles.item} ${hasVoice ? styles.withVoice : ''}`}
       data-testid="dialog-left-item"
+      data-message-id={message.id}
       {...longPress}
     >
       {hasVoice && (

@@ -9,6 +9,7 @@ import { Track } from '../../../domain/service/track/track';
 import { useTrack } from '../../../domain/service/track/use_track';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
+import { usePainted } from '../../utils/use_painted';
 import { AiCachedImage } from '../ai_cached_image';
 import { assetImage } from '../ai_image_paths';
 import { rem } from '../design_units';
@@ -35,12 +36,27 @@ export function IndexListBannerItem({ entry, index, label, width, coverHeight }:
   const [active, setActive] = useState(0);
   const heroTag = feedHeroTag(index, entry);
   const turning = banners.length >= 2;
+  const painted = usePainted();
 
   const openBanner = (banner: BannerModel) => {
     // A banner's address comes from the server: only routes open that may be opened from outside.
     void AIRouter.openOutsidePath(navigator, banner.routeAddress ?? '');
     void RangersTrack.track('click_banner', { banner_id: banner.id ?? '' });
   };
+
+  const picture = (banner: BannerModel) => (
+    <button
+      type="button"
+      className={styles.picture}
+      onClick={(event) => {
+        event.stopPropagation();
+        openBanner(banner);
+      }}
+      data-testid="index-banner-picture"
+    >
+      <AiCachedImage url={banner.imageUrl ?? ''} useCache fit="cover" />
+    </button>
+  );
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the pictures inside are the entry's controls; the frame only repeats the card's tap
@@ -54,36 +70,31 @@ export function IndexListBannerItem({ entry, index, label, width, coverHeight }:
       data-key={`key${index}`}
     >
       <div className={styles.box} style={{ width: rem(width), height: rem(coverHeight) }} data-hero-tag={heroTag}>
-        <Swiper
-          className={styles.swiper}
-          modules={[Autoplay]}
-          nested
-          loop={turning}
-          speed={stepMs}
-          autoplay={turning ? { delay: autoplayDelayMs, disableOnInteraction: false } : false}
-          allowTouchMove={turning}
-          onRealIndexChange={(swiper) => {
-            setActive(swiper.realIndex);
-            void RangersTrack.track('show_banner', { banner_id: banners[swiper.realIndex]?.id ?? '' });
-          }}
-        >
-          {banners.map((banner, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: banners have no key of their own but their place
-            <SwiperSlide key={i} className={styles.slide}>
-              <button
-                type="button"
-                className={styles.picture}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  openBanner(banner);
-                }}
-                data-testid="index-banner-picture"
-              >
-                <AiCachedImage url={banner.imageUrl ?? ''} useCache fit="cover" />
-              </button>
-            </SwiperSlide>
-          ))}
-        </Swiper>
+        {painted ? (
+          <Swiper
+            className={styles.swiper}
+            modules={[Autoplay]}
+            nested
+            loop={turning}
+            speed={stepMs}
+            autoplay={turning ? { delay: autoplayDelayMs, disableOnInteraction: false } : false}
+            allowTouchMove={turning}
+            onRealIndexChange={(swiper) => {
+              setActive(swiper.realIndex);
+              void RangersTrack.track('show_banner', { banner_id: banners[swiper.realIndex]?.id ?? '' });
+            }}
+          >
+            {banners.map((banner, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: banners have no key of their own but their place
+              <SwiperSlide key={i} className={styles.slide}>
+                {picture(banner)}
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        ) : (
+          // The carousel is set up after the feed's first paint; until then its first picture stands alone.
+          banners[0] && <div className={styles.slide}>{picture(banners[0])}</div>
+        )}
         <div className={styles.marks}>
           <img className={styles.corner} src={assetImage('index/index_banner_tag.webp')} alt="" />
           <div className={styles.markRow}>

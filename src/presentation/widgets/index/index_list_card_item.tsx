@@ -48,7 +48,11 @@ export function IndexListCardItem({ entry, index, label, width, coverHeight }: I
         </span>
       </span>
       <span className={styles.text}>
-        <span className={styles.name} style={{ height: rem(lines.name * cardMetrics.nameLineHeight) }}>
+        <span
+          className={styles.name}
+          style={{ height: rem(lines.name * cardMetrics.nameLineHeight) }}
+          data-testid="index-card-name"
+        >
           {cardName(entry)}
         </span>
         <span

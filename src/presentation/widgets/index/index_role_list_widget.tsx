@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import type { RoleContent } from '../../../data/models/index/role_content';
-import { indexRepository } from '../../../data/repositories/repositories';
 import {
   HomeLabelTabController,
   type LabelRefreshHandle,
 } from '../../../domain/features/index/controllers/home_label_tab_controller';
 import { IndexRoleController } from '../../../domain/features/index/controllers/index_role_controller';
+import { feedPrefetch } from '../../../domain/features/index/feed_prefetch';
 import { indexLabelProvider } from '../../../domain/features/index/index_providers';
 import { DeviceUtil } from '../../../domain/utils/device_util';
 import { assetImage } from '../ai_image_paths';
@@ -40,7 +40,13 @@ function EmptyView({ text }: { readonly text: string }) {
 
 /** One label's roles in two columns, paged by pulling; only the entries near the screen are built. */
 export function IndexRoleListWidget({ label }: IndexRoleListWidgetProps) {
-  const [controller] = useState(() => new IndexRoleController(indexRepository, () => indexLabelProvider.read()));
+  const [controller] = useState(
+    () =>
+      new IndexRoleController(
+        () => feedPrefetch,
+        () => indexLabelProvider.read(),
+      ),
+  );
   const [refresh] = useState(() => new RefreshController());
   const entries = useStore(controller.store);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);

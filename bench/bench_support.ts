@@ -1,0 +1,89 @@
+// What the benchmarks share: the servers, the browser, and the figures.
+import { type ChildProcess, execSync, spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { build, type Rolldown } from 'vite';
+
+/** Starts a shell command in its own process group, so that stopping it stops its children too. */
+export function startServer(command: string, env: Record<string, string>): ChildProcess {
+  return spawn(command, { shell: true, stdio: 'ignore', env: { ...process.env, ...env }, detached: true });
+}
+
+export function stopServers(servers: readonly ChildProcess[]): void {
+  for (const server of servers) {
+    try {
+      if (server.pid) process.kill(-server.pid);
+    } catch {
+      // already gone
+    }
+  }
+}
+
+export async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/** The local API and the built app served beside it on one origin. */
+export function startApiAndApp(distDir: string, apiPort: number, appPort: number): ChildProcess[] {
+  return [
+    startServer('npx tsx local-api/server.ts', { LOCAL_API_PORT: String(apiPort) }),
+    startServer(`npx vite preview --port ${appPort} --strictPort --outDir ${distDir} --bypass-lock`, {
+      LOCAL_API_PORT: String(apiPort),
+    }),
+  ];
+}
+
+/** Debian's Chromium, without a GPU, as the end-to-end tests run it. */
+export function launchChromium() {
+  const executablePath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+  return chromium.launch({ executablePath, args: ['--disable-gpu'] });
+}
+
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The app's own preference code as one classic script, to store a sign-in from a bare page. */
+export async function buildSeedScript(): Promise<string> {
+  const output = (await build({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      lib: { entry: resolve('bench/seed_sign_in.ts'), formats: ['iife'], name: 'benchSeed' },
+    },
+  })) as Rolldown.RolldownOutput[];
+  return output[0].output[0].code;
+}
+
+/**
+ * Stores consent, the token of seeded user 10001 and the day's teen-mode sheet as seen, from a page of the
+ * app's origin that loads nothing of the app.
+ */
+export async function seedSignIn(page: Page, base: string, seedScript: string): Promise<void> {
+  const seedUrl = `${base}/__bench_seed`;
+  await page.route(seedUrl, (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<!doctype html><script>${seedScript}</script>` }),
+  );
+  await page.goto(seedUrl);
+  await page.evaluate(() => window.__benchSeed?.('dev-token-10001', 10001));
+}

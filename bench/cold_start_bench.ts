@@ -1,0 +1,159 @@
+// Cold-start figures in Chromium at 4x CPU throttling, each start in a fresh browser context (empty storage
+// and HTTP cache): the built app signed in, from navigation to the first role card's name painted, and on a
+// first start, to the consent dialog painted; both against a blank Ionic React page showing its title.
+// The three kinds of start alternate, so that the machine's load weighs on all of them alike.
+// Run after a production build of the app; the blank page is built here, into the app's folder:
+//   npx tsx bench/cold_start_bench.ts [appDir]
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import {
+  buildSeedScript,
+  launchChromium,
+  median,
+  seedSignIn,
+  startApiAndApp,
+  stopServers,
+  waitFor,
+} from './bench_support';
+
+const distDir = resolve(process.argv[2] ?? process.env.BENCH_DIST_DIR ?? 'bench/.out/app');
+const apiPort = Number(process.env.BENCH_API_PORT || 8871);
+const appPort = Number(process.env.BENCH_APP_PORT || 4241);
+const runs = Math.max(7, Number(process.env.BENCH_COLD_RUNS || 11));
+const base = `http://127.0.0.1:${appPort}`;
+
+type Kind = 'blank' | 'signedIn' | 'firstStart';
+
+const targets: Record<Kind, { url: string; selector: string }> = {
+  blank: { url: `${base}/__blank/index.html`, selector: '[data-testid="blank-title"]' },
+  signedIn: { url: `${base}/`, selector: '[data-testid="index-card-name"]' },
+  firstStart: { url: `${base}/`, selector: '[role="dialog"][aria-label="服务协议和隐私协议"] h2' },
+};
+
+/**
+ * Installed before the page's own code: once an element matching `selector` is in the document, checks at
+ * each frame whether it shows (rendered, not hidden, not fully transparent, with a size); the frame in which
+ * it does paints it, and a task posted from that frame runs after the paint. `__benchPaint` settles with
+ * that time, in ms since the navigation began.
+ */
+function watchPaint(selector: string): void {
+  let settle: (time: number) => void = () => undefined;
+  (window as unknown as { __benchPaint: Promise<number> }).__benchPaint = new Promise((resolve) => {
+    settle = resolve;
+  });
+  const afterPaint = () => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => settle(performance.now());
+    channel.port2.postMessage(null);
+  };
+  const check = () => {
+    const target = document.querySelector(selector);
+    const shows =
+      target?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      target.getBoundingClientRect().width > 0;
+    if (shows) afterPaint();
+    else requestAnimationFrame(check);
+  };
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(check);
+  });
+  observer.observe(document, { subtree: true, childList: true });
+}
+
+/** The JS the first screen of the shipped build loads, gzipped. */
+function firstRouteKiB(): number {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).length, 0) / 1024;
+}
+
+/** The blank page, with the project's Vite settings, served beside the app under "/__blank/". */
+async function buildBlankPage(): Promise<void> {
+  await build({
+    configFile: resolve('vite.config.ts'),
+    root: resolve('bench/blank'),
+    base: '/__blank/',
+    logLevel: 'warn',
+    build: { outDir: resolve(distDir, '__blank'), emptyOutDir: true },
+  });
+}
+
+async function coldStart(browser: Browser, kind: Kind, seedScript: string): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    if (kind === 'signedIn') {
+      await seedSignIn(page, base, seedScript);
+      await page.goto('about:blank');
+    }
+    await page.addInitScript('globalThis.__name = (f) => f;');
+    await page.addInitScript(watchPaint, targets[kind].selector);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(targets[kind].url, { waitUntil: 'commit' });
+    const time = page.evaluate(() => (window as unknown as { __benchPaint: Promise<number> }).__benchPaint);
+    const timeout = new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error(`${kind}: ${targets[kind].selector} was never seen painted`)), 60_000),
+    );
+    return await Promise.race([time, timeout]);
+  } finally {
+    await context.close();
+  }
+}
+
+function report(name: string, app: readonly number[], blank: readonly number[]): string {
+  const a = median(app);
+  const b = median(blank);
+  return `${name}: app median ${a.toFixed(0)} ms, blank Ionic page median ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)} (${app.length} runs each; app ${[
+    ...app,
+  ]
+    .sort((x, y) => x - y)
+    .map((v) => v.toFixed(0))
+    .join(' ')}; blank ${[...blank]
+    .sort((x, y) => x - y)
+    .map((v) => v.toFixed(0))
+    .join(' ')})`;
+}
+
+async function main(): Promise<void> {
+  await buildBlankPage();
+  const seedScript = await buildSeedScript();
+  const servers = startApiAndApp(distDir, apiPort, appPort);
+  const browser = await launchChromium();
+  try {
+    await waitFor(`http://127.0.0.1:${apiPort}/__local/health`);
+    await waitFor(`${base}/`);
+    const times: Record<Kind, number[]> = { blank: [], signedIn: [], firstStart: [] };
+    const kinds: Kind[] = ['blank', 'signedIn', 'firstStart'];
+    // One start of each kind first, not counted: the servers' and the browser's own first-use costs.
+    for (const kind of kinds) await coldStart(browser, kind, seedScript);
+    for (let run = 0; run < runs; run++) {
+      for (let k = 0; k < kinds.length; k++) {
+        const kind = kinds[(run + k) % kinds.length];
+        times[kind].push(await coldStart(browser, kind, seedScript));
+      }
+    }
+    console.log(report('cold start signed in, to the first role name', times.signedIn, times.blank));
+    console.log(report('first start, to the consent dialog', times.firstStart, times.blank));
+    console.log(`first route JS: ${firstRouteKiB().toFixed(1)} KiB gzipped`);
+  } finally {
+    await browser.close();
+    stopServers(servers);
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
