@@ -38,7 +38,7 @@ import {
   userAudioMenuEntries,
   userAudioTextMenuEntries,
 } from '../../widgets/chat/chat_menu_entries';
-import { ChatMessageList, type ChatMessageListHandle } from '../../widgets/chat/chat_message_list';
+import type { ChatMessageListHandle } from '../../widgets/chat/chat_message_list';
 import type { MoreItem } from '../../widgets/chat/chat_more_widget';
 import { ChatPageBgWidget } from '../../widgets/chat/chat_page_bg_widget';
 import {
@@ -55,12 +55,13 @@ import {
 } from '../../widgets/chat/chat_page_rules';
 import { showChatPressMenu } from '../../widgets/chat/chat_press_menu';
 import { showChatShareSheet } from '../../widgets/chat/chat_share_sheet';
+import { ConversationArea } from '../../widgets/chat/conversation_area';
 import { DialogAudioItem } from '../../widgets/chat/dialog_audio_item';
 import { DialogAudioUserItem } from '../../widgets/chat/dialog_audio_user_item';
 import { DialogCallItem } from '../../widgets/chat/dialog_call_item';
 import { DialogDividerItem } from '../../widgets/chat/dialog_divider_item';
 import { DialogIntroductionItem } from '../../widgets/chat/dialog_introduction_item';
-import { blurActiveField, type ItemBox } from '../../widgets/chat/dialog_item_types';
+import type { ItemBox } from '../../widgets/chat/dialog_item_types';
 import { DialogLeftItem } from '../../widgets/chat/dialog_left_item';
 import { DialogRedPacketItem } from '../../widgets/chat/dialog_red_packet_item';
 import { DialogRightItem } from '../../widgets/chat/dialog_right_item';
@@ -599,37 +600,16 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
             </span>
           }
         />
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the conversation only folds it and puts the keyboard away */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
-        <div
-          className={styles.area}
-          onClick={() => {
-            setCompact((value) => !value);
-            closeBottomAction();
-            blurActiveField();
-          }}
+        <ConversationArea
+          ref={list}
+          messages={messages}
+          renderItem={renderItem}
+          onReachOldest={() => controller.loadMoreData()}
+          compactFade="33%"
+          compact={compact}
+          onCompactChange={setCompact}
+          onTap={closeBottomAction}
         >
-          {compact && (
-            // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-            // biome-ignore lint/a11y/noStaticElementInteractions: as above
-            <div
-              className={styles.clear}
-              onClick={(event) => {
-                event.stopPropagation();
-                setCompact((value) => !value);
-                blurActiveField();
-              }}
-            />
-          )}
-          <ChatMessageList
-            ref={list}
-            messages={messages}
-            renderItem={renderItem}
-            onReachOldest={() => controller.loadMoreData()}
-            onUserScroll={() => setCompact(false)}
-            compact={compact}
-            compactFade="33%"
-          />
           <ChatBottomInput
             ref={inputBar}
             roleId={roleId}
@@ -650,7 +630,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
             keyboardClosed={keyboard.keyboardClosed}
             holdToTalkRef={holdToTalk}
           />
-        </div>
+        </ConversationArea>
       </div>
       <ChatAudioRecordWidget
         holdArea={holdToTalk}

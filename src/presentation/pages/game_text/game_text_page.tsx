@@ -22,11 +22,12 @@ import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { showFeedbackSheet } from '../../widgets/chat/chat_detail_bottom_feedback';
 import { noticeText } from '../../widgets/chat/chat_item_rules';
 import { type ChatMenuEntry, menuAnchors, menuEntryIcons } from '../../widgets/chat/chat_menu_entries';
-import { ChatMessageList, type ChatMessageListHandle } from '../../widgets/chat/chat_message_list';
+import type { ChatMessageListHandle } from '../../widgets/chat/chat_message_list';
 import type { MoreItem } from '../../widgets/chat/chat_more_widget';
 import { ChatPageBgWidget } from '../../widgets/chat/chat_page_bg_widget';
 import { keyboardFlags } from '../../widgets/chat/chat_page_rules';
 import { showChatPressMenu } from '../../widgets/chat/chat_press_menu';
+import { ConversationArea } from '../../widgets/chat/conversation_area';
 import { DialogDividerItem } from '../../widgets/chat/dialog_divider_item';
 import { blurActiveField, type ItemBox } from '../../widgets/chat/dialog_item_types';
 import { DialogRightItem } from '../../widgets/chat/dialog_right_item';
@@ -335,37 +336,16 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
             </button>
           }
         />
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the game only folds it and puts the keyboard away */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
-        <div
-          className={styles.area}
-          onClick={() => {
-            setCompact((value) => !value);
-            closeBottomAction();
-            blurActiveField();
-          }}
+        <ConversationArea
+          ref={list}
+          messages={messages}
+          renderItem={renderItem}
+          onReachOldest={() => controller.loadMoreData()}
+          compactFade="25%"
+          compact={compact}
+          onCompactChange={setCompact}
+          onTap={closeBottomAction}
         >
-          {compact && (
-            // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-            // biome-ignore lint/a11y/noStaticElementInteractions: as above
-            <div
-              className={styles.clear}
-              onClick={(event) => {
-                event.stopPropagation();
-                setCompact((value) => !value);
-                blurActiveField();
-              }}
-            />
-          )}
-          <ChatMessageList
-            ref={list}
-            messages={messages}
-            renderItem={renderItem}
-            onReachOldest={() => controller.loadMoreData()}
-            onUserScroll={() => setCompact(false)}
-            compact={compact}
-            compactFade="25%"
-          />
           {isPlayable(game) && <GameProgressWidget progress={progress} valueName={valueName} />}
           <GameInput
             inputRef={inputRef}
@@ -379,7 +359,7 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
             onMoreOpenChange={setMoreOpen}
             moreEntries={moreItems}
           />
-        </div>
+        </ConversationArea>
       </div>
     </div>
   );

@@ -1,12 +1,11 @@
-import { useRef, useState } from 'react';
 import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
 import { ChatAudioWidget } from './chat_audio_widget';
-import { bubbleTap, roleBubbleText, showsRegenerateButton } from './chat_item_rules';
-import { blurActiveField, boxOf, type ItemLongPressHandler, type RegenerateHandler } from './dialog_item_types';
+import { roleBubbleText, showsRegenerateButton } from './chat_item_rules';
+import type { ItemLongPressHandler, RegenerateHandler } from './dialog_item_types';
 import styles from './dialog_left_item.module.css';
 import { DialogTimeLine } from './dialog_time_line';
 import { RegenerateButton } from './regenerate_button';
-import { useLongPress } from './use_long_press';
+import { useBubbleItem } from './use_bubble_item';
 
 export interface DialogLeftItemProps {
   readonly onLongPress?: ItemLongPressHandler;
@@ -26,22 +25,8 @@ export function DialogLeftItem({
   roleId,
   message,
 }: DialogLeftItemProps) {
-  const [timeShown, setTimeShown] = useState(false);
-  const item = useRef<HTMLDivElement>(null);
+  const { item, timeShown, longPress, tap } = useBubbleItem(message, position, onLongPress, isKeyboardOpen);
   const hasVoice = (message.voiceUrl ?? '') !== '';
-  const longPress = useLongPress(
-    onLongPress
-      ? () => {
-          if (item.current) onLongPress(message, boxOf(item.current), position);
-        }
-      : null,
-  );
-
-  const tap = () => {
-    const next = bubbleTap(timeShown, isKeyboardOpen());
-    if (next.blur) blurActiveField();
-    setTimeShown(next.timeShown);
-  };
 
   return (
     <div

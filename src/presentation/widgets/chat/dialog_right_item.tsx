@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
 import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
-import { bubbleTap, userBubbleText } from './chat_item_rules';
-import { blurActiveField, boxOf, type ItemLongPressHandler } from './dialog_item_types';
+import { userBubbleText } from './chat_item_rules';
+import type { ItemLongPressHandler } from './dialog_item_types';
 import styles from './dialog_right_item.module.css';
 import { DialogTimeLine } from './dialog_time_line';
-import { useLongPress } from './use_long_press';
+import { useBubbleItem } from './use_bubble_item';
 
 export interface DialogRightItemProps {
   readonly onLongPress?: ItemLongPressHandler;
@@ -15,21 +14,7 @@ export interface DialogRightItemProps {
 
 /** A text message of the user, on the right, with its time line. */
 export function DialogRightItem({ onLongPress, message, position, isKeyboardOpen }: DialogRightItemProps) {
-  const [timeShown, setTimeShown] = useState(false);
-  const item = useRef<HTMLDivElement>(null);
-  const longPress = useLongPress(
-    onLongPress
-      ? () => {
-          if (item.current) onLongPress(message, boxOf(item.current), position);
-        }
-      : null,
-  );
-
-  const tap = () => {
-    const next = bubbleTap(timeShown, isKeyboardOpen());
-    if (next.blur) blurActiveField();
-    setTimeShown(next.timeShown);
-  };
+  const { item, timeShown, longPress, tap } = useBubbleItem(message, position, onLongPress, isKeyboardOpen);
 
   return (
     <div ref={item} className={styles.item} data-testid="dialog-right-item" {...longPress}>

@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
 import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
 import { ChatAudioWidget } from '../chat/chat_audio_widget';
-import { bubbleTap, roleBubbleText } from '../chat/chat_item_rules';
-import { blurActiveField, boxOf, type ItemLongPressHandler } from '../chat/dialog_item_types';
+import { roleBubbleText } from '../chat/chat_item_rules';
+import type { ItemLongPressHandler } from '../chat/dialog_item_types';
 import { DialogTimeLine } from '../chat/dialog_time_line';
-import { useLongPress } from '../chat/use_long_press';
+import { useBubbleItem } from '../chat/use_bubble_item';
 import { gameValueChipText, showsValueChip } from './game_progress_rules';
 import styles from './game_text_left_item.module.css';
 
@@ -27,23 +26,8 @@ export function GameTextLeftItem({
   message,
   valueName,
 }: GameTextLeftItemProps) {
-  const [timeShown, setTimeShown] = useState(false);
-  // Menus stand where the chat's do, measured from the whole item.
-  const item = useRef<HTMLDivElement>(null);
+  const { item, timeShown, longPress, tap } = useBubbleItem(message, position, onLongPress, isKeyboardOpen);
   const hasVoice = (message.voiceUrl ?? '') !== '';
-  const longPress = useLongPress(
-    onLongPress
-      ? () => {
-          if (item.current) onLongPress(message, boxOf(item.current), position);
-        }
-      : null,
-  );
-
-  const tap = () => {
-    const next = bubbleTap(timeShown, isKeyboardOpen());
-    if (next.blur) blurActiveField();
-    setTimeShown(next.timeShown);
-  };
 
   const diff = message.gameValueDiff;
   return (
