@@ -1,3 +1,5 @@
+import { StateController } from './state_controller';
+
 /** The pull-to-refresh / load-more control of a list page. */
 export interface PullControl {
   refreshCompleted(): void;
@@ -94,5 +96,30 @@ export class PagedList<T> {
   private set(items: readonly T[]): void {
     this.items = items;
     this.onChange(items);
+  }
+}
+
+/** How a list's first page shows on screen. */
+export type FirstPageStatus = 'loading' | 'failed' | 'loaded';
+
+/**
+ * The first page of a list as its screen shows it: loading until the newest refresh came back, then whether a
+ * page 0 ever arrived, so a list already shown stays (and reads as loaded) when a later refresh fails.
+ */
+export class FirstPageLoad<T> {
+  readonly status = new StateController<FirstPageStatus>('loading');
+  /** Whether a page 0 ever arrived. */
+  arrived = false;
+  private request = 0;
+
+  constructor(private readonly pages: PagedList<T>) {}
+
+  async refresh(): Promise<PageReply<T> | null> {
+    const request = ++this.request;
+    if (!this.arrived) this.status.state = 'loading';
+    const reply = await this.pages.refresh();
+    if (reply) this.arrived = true;
+    if (request === this.request) this.status.state = this.arrived ? 'loaded' : 'failed';
+    return reply;
   }
 }

@@ -1,8 +1,7 @@
 import type { BlacklistRepository } from '../../../../data/data_source/remote/blacklist_repository';
 import type { BlacklistContent } from '../../../../data/models/mine/blacklist_model';
-import { PagedList, type PullControl } from '../../../utils/paged_list';
+import { FirstPageLoad, type FirstPageStatus, PagedList, type PullControl } from '../../../utils/paged_list';
 import { StateController } from '../../../utils/state_controller';
-import type { FirstPageStatus } from '../../role/controllers/role_list_controller';
 
 export interface BlacklistDeps {
   readonly repository: () => Pick<BlacklistRepository, 'getBlacklist' | 'removeBlacklist'>;
@@ -12,10 +11,9 @@ export interface BlacklistDeps {
 /** The users the signed-in user has blocked, 10 a page, and unblocking them. */
 export class BlacklistController extends StateController<readonly BlacklistContent[]> {
   /** Loading until the newest request for page 0 came back, then whether a page 0 ever arrived. */
-  readonly firstPage = new StateController<FirstPageStatus>('loading');
+  readonly firstPage: StateController<FirstPageStatus>;
   private readonly pages: PagedList<BlacklistContent>;
-  private firstPageRequest = 0;
-  private hasFirstPage = false;
+  private readonly firstPageLoad: FirstPageLoad<BlacklistContent>;
   /** The users whose unblocking runs: a second tap on the same row does nothing. */
   private readonly removing = new Set<number>();
 
@@ -27,6 +25,8 @@ export class BlacklistController extends StateController<readonly BlacklistConte
         this.state = items;
       },
     );
+    this.firstPageLoad = new FirstPageLoad(this.pages);
+    this.firstPage = this.firstPageLoad.status;
   }
 
   /** The pull control of the list on screen, or null while there is none. */
@@ -36,11 +36,7 @@ export class BlacklistController extends StateController<readonly BlacklistConte
 
   /** Loads page 0 afresh; also the retry of a failed or empty list. */
   async refreshData(): Promise<unknown> {
-    const request = ++this.firstPageRequest;
-    if (!this.hasFirstPage) this.firstPage.state = 'loading';
-    const reply = await this.pages.refresh();
-    if (reply) this.hasFirstPage = true;
-    if (request === this.firstPageRequest) this.firstPage.state = this.hasFirstPage ? 'loaded' : 'failed';
+    const reply = await this.firstPageLoad.refresh();
     return reply;
   }
 

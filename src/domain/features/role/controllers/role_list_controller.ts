@@ -1,6 +1,6 @@
 import { RoleListRepository } from '../../../../data/data_source/remote/role_list_repository';
 import type { RoleDetailModel } from '../../../../data/models/role/role_detail_model';
-import { PagedList, type PullControl } from '../../../utils/paged_list';
+import { type FirstPageStatus, PagedList, type PullControl } from '../../../utils/paged_list';
 import { StateController } from '../../../utils/state_controller';
 
 /** The count of the creator list last loaded from page 0; null before any. */
@@ -9,9 +9,6 @@ export class RoleCountsController extends StateController<number | null> {
     super(null);
   }
 }
-
-/** Where page 0 stands: what an empty list means on screen. */
-export type FirstPageStatus = 'loading' | 'failed' | 'loaded';
 
 /** A creator's roles, 20 a page. */
 export class RoleListController extends StateController<readonly RoleDetailModel[]> {

@@ -2,9 +2,9 @@ import { RoleSearchRepository } from '../../../../data/data_source/remote/role_s
 import type { RoleHotModel } from '../../../../data/models/role/role_hot_model';
 import type { RoleSearchContent } from '../../../../data/models/role/role_search_content';
 import { RoleSearchModel } from '../../../../data/models/role/role_search_model';
+import type { FirstPageStatus } from '../../../utils/paged_list';
 import { PagedList, type PullControl } from '../../../utils/paged_list';
 import { StateController } from '../../../utils/state_controller';
-import type { FirstPageStatus } from './role_list_controller';
 
 /** Search results for the current words, 10 a page; results for words no longer current are dropped. */
 export class RoleSearchController extends StateController<readonly RoleSearchContent[]> {
