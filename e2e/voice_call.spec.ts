@@ -1,6 +1,15 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 import { openPath, resetApi, screenshot, startSignedIn, topPage } from './helpers';
 import { microphoneLaunchOptions } from './voice_helpers';
+
+/** Starts a call from the chat's "更多" panel. */
+async function startCall(chat: Locator): Promise<void> {
+  await chat.getByRole('button', { name: '更多' }).click();
+  await chat
+    .getByTestId('chat-more-panel')
+    .getByRole('button', { name: /语音通话/ })
+    .click();
+}
 
 test.use({ launchOptions: microphoneLaunchOptions({ allow: true }) });
 
@@ -20,11 +29,7 @@ test('a call from the more panel greets, listens, thinks and answers; hang-up le
   await openPath(page, '/chatDetail/103');
   const chat = topPage(page);
   await expect(chat.getByTestId('dialog-left-item').first()).toBeVisible();
-  await chat.getByRole('button', { name: '更多' }).click();
-  await chat
-    .getByTestId('chat-more-panel')
-    .getByRole('button', { name: /语音通话/ })
-    .click();
+  await startCall(chat);
 
   const call = page.getByTestId('chat-call-page');
   const phase = call.getByTestId('call-state');
@@ -56,11 +61,7 @@ test("an RTC role's call follows the room's volumes: connecting, listening, the 
   await openPath(page, '/chatDetail/104');
   const chat = topPage(page);
   await expect(chat.getByTestId('dialog-left-item').first()).toBeVisible();
-  await chat.getByRole('button', { name: '更多' }).click();
-  await chat
-    .getByTestId('chat-more-panel')
-    .getByRole('button', { name: /语音通话/ })
-    .click();
+  await startCall(chat);
 
   const call = page.getByTestId('chat-rtc-page');
   const phase = call.getByTestId('call-state');
@@ -122,11 +123,7 @@ test('a Live2D role: the cover emerges as the model downloads, the figure follow
   await expect(chat.getByTestId('live2d-expression')).toBeVisible();
   await screenshot(page, 'live2d-reacting');
 
-  await chat.getByRole('button', { name: '更多' }).click();
-  await chat
-    .getByTestId('chat-more-panel')
-    .getByRole('button', { name: /语音通话/ })
-    .click();
+  await startCall(chat);
   const call = page.getByTestId('chat-call-page');
   // The figure stands in for the avatar, already unpacked: no cover this time.
   await expect(call.getByTestId('live2d-view').locator('img')).toBeVisible();
