@@ -14,6 +14,20 @@ import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { IndexRoleContainer } from '../../widgets/index/index_role_container';
 import styles from './index_page.module.css';
 
+/**
+ * Runs `work` once the main thread has a moment, and at the latest after a second: the feed's start-up
+ * requests and their prompts are not what the first screen shows, and on a slow phone their replies would
+ * hold up drawing the first cards. Returns the function that cancels it.
+ */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 export interface IndexPageProps {
   /** The home page's own index, reported when the feed starts; 0 for the feed alone. */
   readonly index: number;
@@ -26,9 +40,7 @@ export function IndexPage({ index }: IndexPageProps) {
   const juniorOn = useStore(junior.store);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start steps run once, with the index the page opened with
-  useEffect(() => {
-    void startFeed(index);
-  }, []);
+  useEffect(() => whenIdle(() => void startFeed(index)), []);
 
   // A double tap on the home bar's feed tab refreshes the label in view.
   useEffect(
