@@ -1,5 +1,6 @@
 // What the benchmarks share: the servers, the browser, and the figures.
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
@@ -31,8 +32,22 @@ export async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
-/** The local API and the built app served beside it on one origin. */
-export function startApiAndApp(distDir: string, apiPort: number, appPort: number): ChildProcess[] {
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, () => probe.close(() => resolve(true)));
+  });
+}
+
+/**
+ * The local API and the built app served beside it on one origin. A port already taken (a server left over from
+ * a run that was killed) stops the run: it would measure that server's build instead.
+ */
+export async function startApiAndApp(distDir: string, apiPort: number, appPort: number): Promise<ChildProcess[]> {
+  for (const port of [apiPort, appPort]) {
+    if (!(await portIsFree(port))) throw new Error(`port ${port} is taken: stop what listens there and run again`);
+  }
   return [
     startServer('npx tsx local-api/server.ts', { LOCAL_API_PORT: String(apiPort) }),
     startServer(`npx vite preview --port ${appPort} --strictPort --outDir ${distDir} --bypass-lock`, {

@@ -201,7 +201,7 @@ function line(name: string, values: readonly number[]): string {
 
 async function main(): Promise<void> {
   const seedScript = await buildSeedScript();
-  const servers = startApiAndApp(distDir, apiPort, appPort);
+  const servers = await startApiAndApp(distDir, apiPort, appPort);
   const browser = await launchChromium();
   try {
     await waitFor(`http://127.0.0.1:${apiPort}/__local/health`);

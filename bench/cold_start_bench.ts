@@ -129,7 +129,7 @@ function report(name: string, app: readonly number[], blank: readonly number[]):
 async function main(): Promise<void> {
   await buildBlankPage();
   const seedScript = await buildSeedScript();
-  const servers = startApiAndApp(distDir, apiPort, appPort);
+  const servers = await startApiAndApp(distDir, apiPort, appPort);
   const browser = await launchChromium();
   try {
     await waitFor(`http://127.0.0.1:${apiPort}/__local/health`);
