@@ -130,6 +130,29 @@ describe('history', () => {
     await vi.waitFor(() => expect(controller.messages).toHaveLength(62));
   });
 
+  it('lets the newest list ask for its older page while one for the replaced list is still on its way', async () => {
+    const { controller, chat } = engine(101);
+    await controller.refreshData();
+    await api.setSwitch({ path: '/nuvo-app/chat/list', action: 'stall', ms: 300 });
+    const load = vi.spyOn(chat, 'loadChatDetailListData');
+    controller.loadMoreData();
+    await controller.refreshData();
+    // The reader is at the top of the new list: its older page goes out at once, and a second ask joins it.
+    controller.loadMoreData();
+    controller.loadMoreData();
+    await vi.waitFor(() => expect(controller.messages).toHaveLength(62));
+    expect(load.mock.calls).toEqual([
+      [101, 1],
+      [101, 0],
+      [101, 1],
+    ]);
+    // The dropped reply of the first ask does not free the slot of the second.
+    await settled();
+    controller.loadMoreData();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(4));
+    expect(load.mock.calls[3]).toEqual([101, 2]);
+  });
+
   it('keeps the list when a page fails, and asks for the same page again', async () => {
     const { controller, chat } = engine(101);
     await controller.refreshData();

@@ -125,8 +125,10 @@ export class ConversationController {
   loadMoreData(): void {
     if (!this.hasOlderHistory || this.loadingOlder || this.roleId === null) return;
     this.loadingOlder = true;
+    const epoch = this.listEpoch;
     void this.loadPage(this.pageIndex + 1, false).finally(() => {
-      this.loadingOlder = false;
+      // After a newer list the slot belongs to that list's own older page.
+      if (epoch === this.listEpoch) this.loadingOlder = false;
     });
   }
 
@@ -145,6 +147,8 @@ export class ConversationController {
       if (request < this.newestApplied) return this.list.at(-1) ?? null;
       this.newestApplied = request;
       this.listEpoch++;
+      // An older page still on its way follows the replaced list and will be dropped: the new list may ask now.
+      this.loadingOlder = false;
     } else if (epoch !== this.listEpoch) {
       // The newest page replaced the list meanwhile, and with it the page index this page followed.
       return this.list.at(-1) ?? null;
