@@ -9,7 +9,7 @@ import { AiDialogWidget } from './presentation/widgets/dialog/ai_dialog_widget';
 import { AiLoading } from './presentation/widgets/loading/ai_loading';
 import { AiLoadingDialog } from './presentation/widgets/loading/ai_loading_dialog';
 import { ProgressStream } from './presentation/widgets/loading/progress_stream';
-import { devPlaceholderName, PlaceholderPage } from './presentation/widgets/placeholder_page';
+import { devPlaceholderRoute } from './presentation/widgets/placeholder_page';
 
 export type OverlayDemo = 'confirm' | 'sheet' | 'loading' | 'download';
 
@@ -88,11 +88,7 @@ export function installDevHooks(): void {
     openPlaceholder: async (transition = 'platform') => {
       const navigator = await rootNavigator();
       if (!navigator) return false;
-      void navigator.push({
-        name: devPlaceholderName,
-        transition,
-        build: () => <PlaceholderPage name={devPlaceholderName} />,
-      });
+      void navigator.push(devPlaceholderRoute(transition));
       return true;
     },
     signIn: async (token, userId) => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type AiNavigator, useNavigator } from '../route/ai_navigator';
 import { AIRouter } from '../route/ai_router';
-import type { RouteTransition } from '../route/route_entry';
+import type { PageRouteSpec, RouteTransition } from '../route/route_entry';
 import styles from './placeholder_page.module.css';
 
 interface PlaceholderPageProps {
@@ -48,9 +48,7 @@ function PathBox({ navigator }: { readonly navigator: AiNavigator }) {
   // A page of its own kind, to try transitions and results on now that every route has its real page.
   const pushPlaceholder = () => {
     setLastResult('');
-    void navigator
-      .push({ name: devPlaceholderName, transition, build: () => <PlaceholderPage name={devPlaceholderName} /> })
-      .then((result) => setLastResult(show(result)));
+    void navigator.push(devPlaceholderRoute(transition)).then((result) => setLastResult(show(result)));
   };
 
   return (
@@ -128,4 +126,9 @@ export function PlaceholderPage({ name, args = {}, hidden = [] }: PlaceholderPag
       </main>
     </div>
   );
+}
+
+/** The development placeholder as a page to push. */
+export function devPlaceholderRoute(transition: RouteTransition): PageRouteSpec {
+  return { name: devPlaceholderName, transition, build: () => <PlaceholderPage name={devPlaceholderName} /> };
 }

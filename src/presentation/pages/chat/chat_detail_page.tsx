@@ -78,6 +78,7 @@ import { ChatSettingPage } from './chat_setting_page';
 import { useCallBubble } from './use_call_bubble';
 import { useChatCall } from './use_chat_call';
 import { useChatLive2d } from './use_chat_live2d';
+import { useCheckedSend } from './use_checked_send';
 import { hideOverlay, stopVoice, useConversationLifecycle } from './use_conversation_lifecycle';
 import { useRoleBackgroundMusic } from './use_role_background_music';
 
@@ -118,7 +119,6 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
   const sendingRef = useRef(false);
   const keyboardOpenRef = useRef(false);
   keyboardOpenRef.current = keyboard.keyboardOpen;
-  const checking = useRef(false);
   const pageRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLTextAreaElement>(null);
   const inputBar = useRef<ChatBottomInputHandle>(null);
@@ -130,6 +130,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
     setSendingState(value);
   }, []);
   const sendingFlag = useMemo(() => ({ set: setSending }), [setSending]);
+  const checkedSend = useCheckedSend(textController, setSending);
   const isKeyboardOpen = useCallback(() => keyboardOpenRef.current, []);
   const isSending = useCallback(() => sendingRef.current, []);
 
@@ -271,24 +272,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
       });
       return;
     }
-    // One text is checked once: a second send key during the content check would send it twice.
-    if (checking.current) return;
-    checking.current = true;
-    void controller
-      .sendMessage(text, {
-        censorCallback: (accepted) => {
-          checking.current = false;
-          if (accepted) {
-            textController.clear();
-            setSending(true);
-          } else {
-            setSending(false);
-          }
-        },
-      })
-      .finally(() => {
-        checking.current = false;
-      });
+    checkedSend((checked) => controller.sendMessage(text, { censorCallback: checked }));
   };
 
   const editConfirmAction = () => {

@@ -46,6 +46,7 @@ import { GameProgressWidget } from '../../widgets/game/game_progress_widget';
 import { GameTextDesc } from '../../widgets/game/game_text_desc';
 import { GameTextLeftItem } from '../../widgets/game/game_text_left_item';
 import { TextEditingController } from '../../widgets/text_editing_controller';
+import { useCheckedSend } from '../chat/use_checked_send';
 import { hideOverlay, stopVoice, useConversationLifecycle } from '../chat/use_conversation_lifecycle';
 import styles from './game_text_page.module.css';
 
@@ -78,7 +79,6 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
   // What callbacks running later (the end of an answer, a dialog's button) must read as it is then.
   const now = useRef({ game, progress, sending: false, keyboardOpen: false, mounted: true });
   now.current.keyboardOpen = keyboard.keyboardOpen;
-  const checking = useRef(false);
   const pageRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLTextAreaElement>(null);
   const list = useRef<ChatMessageListHandle>(null);
@@ -96,6 +96,7 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
     setGameState(value);
   };
   const sendingFlag = useMemo(() => ({ set: setSending }), [setSending]);
+  const checkedSend = useCheckedSend(textController, setSending);
   const isKeyboardOpen = useCallback(() => now.current.keyboardOpen, []);
   const isSending = useCallback(() => now.current.sending, []);
   const jumpToNewest = useCallback(() => list.current?.jumpToNewest(), []);
@@ -208,22 +209,9 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
 
   const inputCompleteAction = () => {
     const text = textController.text;
-    // One text is checked once, and nothing goes while an answer is awaited.
-    if (text === '' || checking.current || now.current.sending) return;
-    checking.current = true;
-    void controller
-      .sendMessage(text, handleGameResult, (accepted) => {
-        checking.current = false;
-        if (accepted) {
-          textController.clear();
-          setSending(true);
-        } else {
-          setSending(false);
-        }
-      })
-      .finally(() => {
-        checking.current = false;
-      });
+    // Nothing goes while an answer is awaited.
+    if (text === '' || now.current.sending) return;
+    checkedSend((checked) => controller.sendMessage(text, handleGameResult, checked));
   };
 
   const refreshAction = () => {

@@ -330,6 +330,19 @@ describe('operations on messages', () => {
     expect(load).toHaveBeenCalledWith(101, 0);
   });
 
+  it('sends an edit once while it is on its way, and takes the next one after', async () => {
+    const { controller } = engine(101);
+    await controller.refreshData();
+    const target = controller.messages.findLast((m) => m.role === 'role' && !m.isGreeting);
+    if (!target) throw new Error('no role message');
+    const update = vi.spyOn(FeedbackRepository.prototype, 'updateContent');
+    await Promise.all([controller.feedbackAndEdit('第一次', target), controller.feedbackAndEdit('第二次', target)]);
+    expect(update.mock.calls.map((call) => call[1])).toEqual(['第一次']);
+    await controller.feedbackAndEdit('第三次', target);
+    expect(update.mock.calls.map((call) => call[1])).toEqual(['第一次', '第三次']);
+    update.mockRestore();
+  });
+
   it('copies a message and tells the user', async () => {
     const copy = vi.fn(async () => undefined);
     const { controller, toasts, events } = engine(103, 1, { copy });

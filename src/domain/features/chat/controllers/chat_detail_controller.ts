@@ -43,6 +43,7 @@ export function defaultChatEngineDeps(): ChatEngineDeps {
  * streamed answer, and the operations on messages. The chat page makes one and disposes it.
  */
 export class ChatDetailController extends ConversationController {
+  private editing = false;
   enterWay: number | null = null;
   currentSessionNum: number | null = null;
   selectedMessages: ChatDetailListModel[] = [];
@@ -139,6 +140,9 @@ export class ChatDetailController extends ConversationController {
 
   /** Saves the user's edit of a role message. */
   async feedbackAndEdit(text: string, message: ChatDetailListModel): Promise<void> {
+    // A second confirm while one edit is on its way would check and send the text twice.
+    if (this.editing) return;
+    this.editing = true;
     try {
       if (!(await this.deps.feedback.censorCheck(text))) return;
       if (!(await this.deps.feedback.updateContent(message.id ?? '', text))) return;
@@ -147,6 +151,7 @@ export class ChatDetailController extends ConversationController {
       if (message.voiceUrl) await this.refreshData({ lastShowFeedback: true });
       else this.publish();
     } finally {
+      this.editing = false;
       this.sendingFlag?.set(false);
     }
   }
