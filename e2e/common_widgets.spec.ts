@@ -196,6 +196,22 @@ test.describe('widgets', () => {
       [a, b],
     );
 
+  test('the first swipe counts though the pages set up their swiping only when touched', async ({ page }) => {
+    await open(page, 'tabbar');
+    const pages = page.getByTestId('pages');
+    await expect(pages.getByText('恋爱')).toBeInViewport();
+    // Plain pages until the first touch, or until the start is well over.
+    expect(await pages.locator('.swiper').evaluate((el) => el.classList.contains('swiper-initialized'))).toBe(false);
+    const box = (await pages.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, y, { steps: 10 });
+    await page.mouse.up();
+    await expect(pages.getByText('悬疑')).toBeInViewport();
+    await expect.poll(async () => (await strip(page, 4, 4)).selected).toBe(4);
+  });
+
   test('the tab strip follows a swipe of the pages, and a tap moves the pages', async ({ page }) => {
     await open(page, 'tabbar');
     const pages = page.getByTestId('pages');

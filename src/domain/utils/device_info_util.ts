@@ -57,22 +57,33 @@ export class DeviceInfoUtil {
 
   /** The device header map, computed anew on every call. */
   async getCommonHeaders(): Promise<DeviceHeaders> {
+    // Asked all at once: one after another, each reply waits for its turn behind whatever the page draws.
+    const [uuid, imei, androidId, oaid, model, brand, osVersion, appVersion] = await Promise.all([
+      this.getDeviceUUID(),
+      this.getIMEI(),
+      this.getAndroidId(),
+      this.getOAID(),
+      this.getDeviceModel(),
+      this.getDeviceBrand(),
+      this.platform.osVersion(),
+      this.platform.appVersion(),
+    ]);
     const headers: Record<string, string | number> = {};
     const put = (name: string, value: string | number | undefined) => {
       if (value !== undefined) headers[name] = value;
     };
-    put('device_uuid', await this.getDeviceUUID());
-    put('imei', await this.getIMEI());
-    put('android_id', await this.getAndroidId());
-    put('oaid', await this.getOAID());
+    put('device_uuid', uuid);
+    put('imei', imei);
+    put('android_id', androidId);
+    put('oaid', oaid);
     put('platform', 0);
     this.getApkChannel();
     put('apk_channel', apkChannel);
-    put('device_model', await this.getDeviceModel());
-    put('device_brand', await this.getDeviceBrand());
+    put('device_model', model);
+    put('device_brand', brand);
     put('os', 'Android');
-    put('os_version', present(await this.platform.osVersion()));
-    put('app_version', await this.platform.appVersion());
+    put('os_version', present(osVersion));
+    put('app_version', appVersion);
     return headers;
   }
 

@@ -76,6 +76,24 @@ describe('kinds and absence', () => {
   });
 });
 
+describe('a boolean read at once', () => {
+  it("reads the web store's own entry, and leaves the token and other kinds alone", () => {
+    const local = new Map<string, string>([
+      ['CapacitorStorage.HasAgreePrivacy', 'true'],
+      ['CapacitorStorage.juniorStatus', 'yes'],
+    ]);
+    vi.stubGlobal('window', { localStorage: { getItem: (key: string) => local.get(key) ?? null } });
+    try {
+      expect(Prefs.getBoolNow('HasAgreePrivacy')).toBe(true);
+      expect(Prefs.getBoolNow('customVoicePermissionKey')).toBeNull();
+      expect(() => Prefs.getBoolNow('juniorStatus')).toThrow(PreferenceKindError);
+      expect(() => Prefs.getBoolNow('accessTokenKey')).toThrow(PreferenceKindError);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('the login token', () => {
   const userKeys = [
     ['idKey', 42],
@@ -120,6 +138,45 @@ describe('the login token', () => {
     expect(key.extractable).toBe(false);
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
     expect(await Prefs.getString('accessTokenKey')).toBe(token);
+  });
+
+  it('is read from the sealed store once, and follows writes and removals without reading it again', async () => {
+    await Prefs.setString('accessTokenKey', 'first');
+    setSecureStorage(new SecureStorageWeb(secureBackend));
+    const reads = vi.spyOn(secureBackend, 'get');
+    expect(await Promise.all([Prefs.getString('accessTokenKey'), Prefs.getString('accessTokenKey')])).toEqual([
+      'first',
+      'first',
+    ]);
+    const afterFirstRead = reads.mock.calls.length;
+    expect(afterFirstRead).toBeGreaterThan(0);
+
+    // A read while a write or a removal is on its way waits for it.
+    const writing = Prefs.setString('accessTokenKey', 'second');
+    expect(await Prefs.getString('accessTokenKey')).toBe('second');
+    await writing;
+    const removing = Prefs.remove('accessTokenKey');
+    expect(await Prefs.getString('accessTokenKey')).toBeNull();
+    expect(await removing).toBe(true);
+    expect(reads.mock.calls.length).toBe(afterFirstRead);
+  });
+
+  it('reads the store again after a failed read, a failed write, or a change of store', async () => {
+    await Prefs.setString('accessTokenKey', 'kept');
+    const flaky = new SecureStorageWeb(secureBackend);
+    setSecureStorage(flaky);
+    const keys = vi.spyOn(flaky, 'keys').mockRejectedValueOnce(new Error('busy'));
+    await expect(Prefs.getString('accessTokenKey')).rejects.toThrow('busy');
+    expect(await Prefs.getString('accessTokenKey')).toBe('kept');
+
+    vi.spyOn(flaky, 'set').mockRejectedValueOnce(new Error('full'));
+    await expect(Prefs.setString('accessTokenKey', 'lost')).rejects.toThrow('full');
+    expect(await Prefs.getString('accessTokenKey')).toBe('kept');
+    expect(keys).toHaveBeenCalledTimes(3);
+
+    const other = memoryBackend();
+    setSecureStorage(new SecureStorageWeb(other));
+    expect(await Prefs.getString('accessTokenKey')).toBeNull();
   });
 
   it('survives a restart: a new store over the same data reads the token back', async () => {

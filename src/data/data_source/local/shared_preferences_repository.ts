@@ -1,5 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { secureStorage } from './secure_storage';
+import { type SecureStoragePlugin, secureStorage } from './secure_storage';
 
 type PreferenceKind = 'bool' | 'string' | 'int';
 
@@ -51,6 +52,30 @@ function checkKind(key: string, kind: PreferenceKind): void {
   if (expected && expected !== kind) throw new PreferenceKindError(key, expected);
 }
 
+async function readToken(storage: SecureStoragePlugin): Promise<string | null> {
+  const key = SharedPreferencesRepository.accessTokenKey;
+  const { value: stored } = await storage.keys();
+  return stored.includes(key) ? (await storage.get({ key })).value : null;
+}
+
+/**
+ * The token as last read or written through this store. Every request reads it, and reading the sealed
+ * store takes several round trips that wait behind whatever the page is drawing.
+ */
+let token: { readonly storage: SecureStoragePlugin; readonly value: Promise<string | null> } | null = null;
+
+function cachedToken(storage: SecureStoragePlugin): Promise<string | null> {
+  if (token?.storage === storage) return token.value;
+  const value = readToken(storage);
+  const entry = { storage, value };
+  token = entry;
+  // A failed read is tried again next time.
+  value.catch(() => {
+    if (token === entry) token = null;
+  });
+  return value;
+}
+
 /**
  * The preference store: booleans, texts and integers under fixed keys, kept across restarts. A key never
  * written (or removed) reads as null; there are no defaults. The login token is kept in secure storage.
@@ -90,6 +115,25 @@ export class SharedPreferencesRepository {
 
   static roleBgmSwitchKey(roleId: number): string {
     return `roleBgmSwitchKey${roleId}`;
+  }
+
+  /**
+   * A boolean read at once where the store is the page's own (a browser, where the plugin keeps values in
+   * local storage under its group's prefix); undefined on a phone, where only the plugin can read it.
+   */
+  static getBoolNow(key: string): boolean | null | undefined {
+    checkKind(key, 'bool');
+    if (key === SharedPreferencesRepository.accessTokenKey || Capacitor.isNativePlatform()) return undefined;
+    let value: string | null;
+    try {
+      value = window.localStorage.getItem(`CapacitorStorage.${key}`);
+    } catch {
+      return undefined;
+    }
+    if (value === null) return null;
+    if (value === 'true') return true;
+    if (value === 'false') return false;
+    throw new PreferenceKindError(key, 'bool');
   }
 
   static async getBool(key: string): Promise<boolean | null> {
@@ -133,24 +177,39 @@ export class SharedPreferencesRepository {
   /** Completes with whether the key was removed. */
   static async remove(key: string): Promise<boolean> {
     if (key === SharedPreferencesRepository.accessTokenKey) {
-      return (await secureStorage().remove({ key })).value;
+      const storage = secureStorage();
+      const removal = storage.remove({ key }).then(({ value }) => value);
+      // Until it is done, a read waits for it: a token being removed is not sent again.
+      token = {
+        storage,
+        value: removal.then(
+          (removed) => (removed ? null : readToken(storage)),
+          () => readToken(storage),
+        ),
+      };
+      return removal;
     }
     await Preferences.remove({ key });
     return true;
   }
 
   private static async read(key: string): Promise<string | null> {
-    if (key === SharedPreferencesRepository.accessTokenKey) {
-      const storage = secureStorage();
-      const { value: stored } = await storage.keys();
-      return stored.includes(key) ? (await storage.get({ key })).value : null;
-    }
+    if (key === SharedPreferencesRepository.accessTokenKey) return cachedToken(secureStorage());
     return (await Preferences.get({ key })).value;
   }
 
   private static async write(key: string, value: string): Promise<void> {
     if (key === SharedPreferencesRepository.accessTokenKey) {
-      await secureStorage().set({ key, value });
+      const storage = secureStorage();
+      const written = storage.set({ key, value });
+      token = {
+        storage,
+        value: written.then(
+          () => value,
+          () => readToken(storage),
+        ),
+      };
+      await written;
       return;
     }
     await Preferences.set({ key, value });

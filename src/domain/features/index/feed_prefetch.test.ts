@@ -23,6 +23,10 @@ function server() {
       return later(IndexRoleModel.fromJson({ pageNum: page, totalAmount: ++serial }));
     },
   };
+  const answerNext = async () => {
+    pending.shift()?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
   const answerAll = async () => {
     while (pending.length > 0) {
       pending.shift()?.();
@@ -31,6 +35,7 @@ function server() {
   };
   return {
     sent,
+    answerNext,
     answerAll,
     failLabels: () => {
       labels = null;
@@ -90,5 +95,19 @@ describe('FeedPrefetch', () => {
     prefetch.start();
     expect(await Promise.all([prefetch.loadIndexRoleLabels(), answerAll()])).toEqual([null, undefined]);
     expect(sent).toEqual(['labels']);
+    await expect(prefetch.settled()).resolves.toBeUndefined();
+  });
+
+  it('is settled only once the first page came too', async () => {
+    const { answerNext, prefetch } = server();
+    prefetch.start();
+    let settled = false;
+    void prefetch.settled().then(() => {
+      settled = true;
+    });
+    await answerNext();
+    expect(settled).toBe(false);
+    await answerNext();
+    expect(settled).toBe(true);
   });
 });

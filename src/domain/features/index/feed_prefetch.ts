@@ -16,6 +16,7 @@ export class FeedPrefetch {
   private firstPage: { readonly label: string; readonly page: Promise<IndexRoleModel | null> } | null = null;
   /** Moves on with each new set of labels: a first page follows only the labels of its own round. */
   private round = 0;
+  private settledRound: Promise<void> = Promise.resolve();
 
   constructor(private readonly repository: () => FeedRepository) {}
 
@@ -24,12 +25,19 @@ export class FeedPrefetch {
     const round = ++this.round;
     const labels = this.repository().loadIndexRoleLabels();
     this.labels = labels;
-    void labels.then((list) => {
+    this.settledRound = labels.then(async (list) => {
       const first = list?.[0];
       if (round !== this.round || !first) return;
       const label = first.content ?? '';
-      this.firstPage = { label, page: this.repository().loadRoleData(0, label, null) };
+      const page = this.repository().loadRoleData(0, label, null);
+      this.firstPage = { label, page };
+      await page;
     });
+  }
+
+  /** Settles once the requests of the latest start have their answers (or failed); never fails. */
+  settled(): Promise<void> {
+    return this.settledRound.catch(() => undefined);
   }
 
   loadIndexRoleLabels(): Promise<IndexLabelModel[] | null> {

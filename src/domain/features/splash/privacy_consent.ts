@@ -7,3 +7,16 @@ export async function hasAgreedPrivacy(
 ): Promise<boolean> {
   return (await read().catch(() => null)) === true;
 }
+
+/** The same answer at once where the store can be read at once (a browser); undefined where it cannot. */
+export function hasAgreedPrivacyNow(
+  read: () => boolean | null | undefined = () =>
+    SharedPreferencesRepository.getBoolNow(SharedPreferencesRepository.hasAgreePrivacyKey),
+): boolean | undefined {
+  try {
+    const value = read();
+    return value === undefined ? undefined : value === true;
+  } catch {
+    return false;
+  }
+}

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { hasAgreedPrivacy } from './privacy_consent';
-import { homePath, phoneLoginPath, SplashController, type SplashDeps } from './splash_controller';
+import { hasAgreedPrivacy, hasAgreedPrivacyNow } from './privacy_consent';
+import { feedWaitMs, homePath, phoneLoginPath, SplashController, type SplashDeps } from './splash_controller';
 
 function splash({
   token = null as string | null,
   oneKey = null as string | null,
   profile = null as (() => Promise<unknown>) | null,
+  feed = null as (() => Promise<void>) | null,
+  delayEnds = false,
 } = {}) {
   const calls: string[] = [];
   let installCallback: ((data: Record<string, unknown>) => void) | null = null;
@@ -23,6 +25,11 @@ function splash({
     initUserInfo: profile ?? step('profile'),
     preloadHome: () => calls.push('homeCode'),
     prefetchFeed: () => calls.push('feed'),
+    feedSettled: feed ?? step('feedSettled'),
+    delay: async (ms) => {
+      calls.push(`delay:${ms}`);
+      if (!delayEnds) await new Promise(() => undefined);
+    },
     pluginsInit: step('plugins'),
     registerDevice: step('device'),
     requestIDFAStatus: step('idfa', false),
@@ -55,6 +62,23 @@ describe('SplashController', () => {
     expect(await hasAgreedPrivacy(() => Promise.reject(new Error('unreadable')))).toBe(false);
   });
 
+  it.each([
+    [undefined, undefined],
+    [null, false],
+    [false, false],
+    [true, true],
+  ])('knows at once from a stored %j: %j (undefined: only the plugin can tell)', (stored, agreed) => {
+    expect(hasAgreedPrivacyNow(() => stored)).toBe(agreed);
+  });
+
+  it('asks for consent when the answer read at once is of another kind', () => {
+    expect(
+      hasAgreedPrivacyNow(() => {
+        throw new Error('not a bool');
+      }),
+    ).toBe(false);
+  });
+
   it('after "同意" sets up the services in order, then opens the sign-in page without a token', async () => {
     const { controller, calls, install } = splash();
     await controller.agreePrivacyAction();
@@ -74,7 +98,7 @@ describe('SplashController', () => {
   });
 
   it.each([
-    ['tok', ['token', 'profile', 'homeCode', 'feed', `open:${homePath}`]],
+    ['tok', ['token', 'profile', 'homeCode', 'feed', 'feedSettled', `delay:${feedWaitMs}`, `open:${homePath}`]],
     ['', ['token', 'oneKey', `open:${phoneLoginPath}`]],
   ])('with the token %j goes %o', async (token, expected) => {
     const { controller, calls } = splash({ token });
@@ -99,7 +123,36 @@ describe('SplashController', () => {
     expect(calls).toEqual(['token', 'profile', 'homeCode']);
     answer();
     await routing;
-    expect(calls).toEqual(['token', 'profile', 'homeCode', 'feed', `open:${homePath}`]);
+    expect(calls).toEqual([
+      'token',
+      'profile',
+      'homeCode',
+      'feed',
+      'feedSettled',
+      `delay:${feedWaitMs}`,
+      `open:${homePath}`,
+    ]);
+  });
+
+  it("opens home once the feed's first answers came, or after the wait when they do not come", async () => {
+    let answer: () => void = () => undefined;
+    const waiting = splash({
+      token: 'tok',
+      feed: () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    const routing = waiting.controller.handleLoginData();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(waiting.calls.at(-1)).toBe(`delay:${feedWaitMs}`);
+    answer();
+    await routing;
+    expect(waiting.calls.at(-1)).toBe(`open:${homePath}`);
+
+    const late = splash({ token: 'tok', feed: () => new Promise<void>(() => undefined), delayEnds: true });
+    await late.controller.handleLoginData();
+    expect(late.calls.at(-1)).toBe(`open:${homePath}`);
   });
 
   it('hands over to one-tap sign-in when it is offered', async () => {

@@ -11,6 +11,8 @@ import { loginUserProvider } from '../login/login_providers';
 
 export const homePath = '/home/0';
 export const phoneLoginPath = '/login/0/0/0/0/0/0/0';
+/** The longest the splash waits for the feed's first answers before home is drawn without them. */
+export const feedWaitMs = 400;
 
 export interface SplashDeps {
   readonly setAgreed: (value: boolean) => Promise<void>;
@@ -18,8 +20,12 @@ export interface SplashDeps {
   readonly initUserInfo: () => Promise<unknown>;
   /** Starts fetching the home page's code; not waited for. */
   readonly preloadHome: () => void;
-  /** Starts the feed's first requests ahead of its page; not waited for. */
+  /** Starts the feed's first requests ahead of its page. */
   readonly prefetchFeed: () => void;
+  /** Settles once those requests have their answers; never fails. */
+  readonly feedSettled: () => Promise<void>;
+  /** Settles after `ms`. */
+  readonly delay: (ms: number) => Promise<void>;
   readonly pluginsInit: () => Promise<void>;
   readonly registerDevice: () => Promise<void>;
   readonly requestIDFAStatus: () => Promise<boolean>;
@@ -45,6 +51,8 @@ export function defaultSplashDeps(
     initUserInfo: () => UserInfoUtil.shared.initUserInfo(),
     preloadHome,
     prefetchFeed: () => feedPrefetch.start(),
+    feedSettled: () => feedPrefetch.settled(),
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     pluginsInit: () => PluginsInitUtils.pluginsInit({ firstInit: true }),
     registerDevice: () => DeviceInfoUtil.instance.register(),
     requestIDFAStatus: () => DeviceInfoUtil.instance.requestIDFAStatus(),
@@ -99,6 +107,9 @@ export class SplashController {
       this.deps.preloadHome();
       await profile;
       this.deps.prefetchFeed();
+      // Home is drawn once with its first cards rather than again as each answer lands: on a slow phone
+      // every redraw held the next answer back. A slow network holds the splash only briefly.
+      await Promise.race([this.deps.feedSettled(), this.deps.delay(feedWaitMs)]);
       this.deps.replaceWith(homePath);
       return;
     }

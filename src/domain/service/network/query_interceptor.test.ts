@@ -96,6 +96,14 @@ describe('QueryInterceptor', () => {
     expect(commonHeaders).toHaveBeenCalledTimes(2);
   });
 
+  it('reads them once for requests that start together, and a warm-up read serves the first request', async () => {
+    const commonHeaders = vi.fn(async () => device);
+    const stage = interceptor(() => null, commonHeaders);
+    stage.warmUp();
+    await Promise.all([stage.onRequest(request('/a')), stage.onRequest(request('/b'))]);
+    expect(commonHeaders).toHaveBeenCalledTimes(1);
+  });
+
   it('fails the request when the device values cannot be read, and tries again on the next one', async () => {
     const commonHeaders = vi.fn<() => Promise<DeviceHeaders>>().mockRejectedValueOnce(new Error('plugin down'));
     commonHeaders.mockResolvedValue(device);

@@ -28,7 +28,7 @@ function pageAddress(origin: string): string {
 
 /** Adds the login token (API server only) and the device headers to every request. */
 export class QueryInterceptor {
-  private deviceHeaders: DeviceHeaders | null = null;
+  private deviceHeaders: Promise<DeviceHeaders> | null = null;
   private readonly readToken: () => Promise<string | null>;
   private readonly commonHeaders: () => Promise<DeviceHeaders>;
   private readonly origin: string;
@@ -42,11 +42,27 @@ export class QueryInterceptor {
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = await this.readToken();
+    const [token, headers] = await Promise.all([this.readToken(), this.headers()]);
     if (token && this.goesToApi(config)) config.headers.set('Authorization', token);
-    if (!this.deviceHeaders) this.deviceHeaders = await this.commonHeaders();
-    for (const [name, value] of Object.entries(this.deviceHeaders)) config.headers.set(name, String(value));
+    for (const [name, value] of Object.entries(headers)) config.headers.set(name, String(value));
     return config;
+  }
+
+  /** Starts reading the device headers ahead of the first request. */
+  warmUp(): void {
+    void this.headers().catch(() => undefined);
+  }
+
+  /** Read once; a failed read is tried again by the next request. */
+  private headers(): Promise<DeviceHeaders> {
+    if (!this.deviceHeaders) {
+      const reading = this.commonHeaders();
+      this.deviceHeaders = reading;
+      reading.catch(() => {
+        if (this.deviceHeaders === reading) this.deviceHeaders = null;
+      });
+    }
+    return this.deviceHeaders;
   }
 
   /**

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { hasAgreedPrivacy } from '../../../domain/features/splash/privacy_consent';
+import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
+import { hasAgreedPrivacy, hasAgreedPrivacyNow } from '../../../domain/features/splash/privacy_consent';
 import type { AiNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { DialogStack } from '../../widgets/dialog/dialog_stack';
@@ -53,14 +54,20 @@ export function beginSplash(): void {
     return flow;
   };
   const rootNavigator = AIRouter.rootKey.attached();
-  void hasAgreedPrivacy().then(async (agreed) => {
+  const decide = (agreed: boolean) => {
     if (agreed) {
-      (await loadFlow()).startSplash(rootNavigator);
+      // The stored sign-in is read while the rest of the splash's code loads.
+      void SharedPreferencesRepository.getString(SharedPreferencesRepository.accessTokenKey).catch(() => null);
+      void loadFlow().then((f) => f.startSplash(rootNavigator));
       return;
     }
     askForConsent(rootNavigator, loadFlow);
     requestAnimationFrame(() => setTimeout(loadFlow));
-  });
+  };
+  // In a browser the answer is known at once, and the question is in the first frame.
+  const known = hasAgreedPrivacyNow();
+  if (known === undefined) void hasAgreedPrivacy().then(decide);
+  else decide(known);
 }
 
 /** The first screen: the launch picture, the consent on a first start, then home or sign-in. */
