@@ -10,6 +10,8 @@ export interface DeviceIdChannel {
 }
 
 const webIdKey = 'webDeviceIdKey';
+// Kept for the page's life: the plugin's web side may be built more than once.
+let webIdRead: Promise<string> | undefined;
 
 /** A browser has no hardware ids: one random id is made on first use and kept, standing for the Android id. */
 class DeviceIdWeb extends WebPlugin implements DeviceIdChannel {
@@ -29,7 +31,16 @@ class DeviceIdWeb extends WebPlugin implements DeviceIdChannel {
     return { value: '' };
   }
 
-  private async webId(): Promise<string> {
+  /** Asked for by several callers at once on a first start: one id is made, not one per caller. */
+  private webId(): Promise<string> {
+    webIdRead ??= this.readOrMakeId().catch((error: unknown) => {
+      webIdRead = undefined;
+      throw error;
+    });
+    return webIdRead;
+  }
+
+  private async readOrMakeId(): Promise<string> {
     const { value } = await Preferences.get({ key: webIdKey });
     if (value) return value;
     const id = crypto.randomUUID().replace(/-/g, '').slice(0, 16);

@@ -20,12 +20,17 @@ export function cardSize(designWidth: number): { width: number; coverHeight: num
 }
 
 let context: CanvasRenderingContext2D | null | undefined;
+let contextFont = '';
 
 function textWidth(text: string, font: string, fontSize: number): number {
   if (context === undefined)
     context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   if (!context) return text.length * fontSize;
-  context.font = font;
+  // Parsing a font is not free: set it only when it changes.
+  if (contextFont !== font) {
+    context.font = font;
+    contextFont = font;
+  }
   return context.measureText(text).width;
 }
 
@@ -50,13 +55,22 @@ export function cardDescription(entry: RoleContent): string {
   return entry.description ?? entry.introduce ?? '';
 }
 
+type TextLines = { readonly name: number; readonly description: number };
+
+// The list lays an entry out and its card draws it: the text is measured once for both.
+const measured = new WeakMap<RoleContent, { readonly width: number; readonly lines: TextLines }>();
+
 /** Lines of the card's name and text, for a column `width` wide. */
-export function cardTextLines(entry: RoleContent, width: number): { name: number; description: number } {
+export function cardTextLines(entry: RoleContent, width: number): TextLines {
+  const known = measured.get(entry);
+  if (known?.width === width) return known.lines;
   const inner = width - 2 * cardMetrics.textPadding;
-  return {
+  const lines = {
     name: lineCount(cardName(entry), 16, 500, inner),
     description: lineCount(cardDescription(entry), 12, 400, inner, cardMetrics.descriptionMaxLines),
   };
+  measured.set(entry, { width, lines });
+  return lines;
 }
 
 export function isBannerEntry(entry: RoleContent): boolean {

@@ -57,7 +57,8 @@ export function IndexRoleListWidget({ label }: IndexRoleListWidgetProps) {
   );
   // An entry's height is worked out once, when it first comes.
   const [heights] = useState(() => new WeakMap<RoleContent, number>());
-  const [band, setBand] = useState({ from: 0, to: 2000 });
+  // The first frame builds what the screen shows; the band widens once it is drawn.
+  const [band, setBand] = useState(() => ({ from: 0, to: window.innerHeight / designToCss(1) }));
 
   useEffect(() => {
     controller.refreshController = refresh;
@@ -95,7 +96,7 @@ export function IndexRoleListWidget({ label }: IndexRoleListWidgetProps) {
     const onScroll = () => {
       frame ??= requestAnimationFrame(measure);
     };
-    measure();
+    onScroll();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', onScroll);
