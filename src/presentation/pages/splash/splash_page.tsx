@@ -3,6 +3,7 @@ import { SharedPreferencesRepository } from '../../../data/data_source/local/sha
 import { hasAgreedPrivacy, hasAgreedPrivacyNow } from '../../../domain/features/splash/privacy_consent';
 import type { AiNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
+import { usePainted } from '../../utils/use_painted';
 import { DialogStack } from '../../widgets/dialog/dialog_stack';
 import { PrivacyConsentDialog } from '../../widgets/splash/privacy_consent_dialog';
 import styles from './splash_page.module.css';
@@ -10,7 +11,20 @@ import styles from './splash_page.module.css';
 type SplashFlow = typeof import('./splash_flow');
 
 /** The dialog host stands beside the page stack from the first frame: the question needs no page below it. */
-function askForConsent(rootNavigator: Promise<AiNavigator>, loadFlow: () => Promise<SplashFlow>): void {
+/** Runs `run` once the frame that shows it has been drawn. */
+function AfterPaint({ run }: { readonly run: () => void }) {
+  const painted = usePainted();
+  useEffect(() => {
+    if (painted) run();
+  }, [painted, run]);
+  return null;
+}
+
+function askForConsent(
+  rootNavigator: Promise<AiNavigator>,
+  loadFlow: () => Promise<SplashFlow>,
+  { animated = true }: { readonly animated?: boolean } = {},
+): void {
   const openDocument = (which: 'privacy' | 'service') => {
     // Dialogs sit above the page stack: step aside for the document and come back when it is closed.
     entry.close();
@@ -20,21 +34,25 @@ function askForConsent(rootNavigator: Promise<AiNavigator>, loadFlow: () => Prom
   };
   const entry = DialogStack.instance.open(
     () => (
-      <PrivacyConsentDialog
-        onPrivacy={() => openDocument('privacy')}
-        onAgreement={() => openDocument('service')}
-        onDisagree={() => {
-          entry.close();
-          void loadFlow().then((f) => f.disagreePrivacy(rootNavigator));
-        }}
-        onAgree={() => {
-          entry.close();
-          void loadFlow().then((f) => f.agreePrivacy(rootNavigator));
-        }}
-      />
+      <>
+        {/* The rest of the splash's code loads once the question is on screen, not while it is drawn. */}
+        <AfterPaint run={loadFlow} />
+        <PrivacyConsentDialog
+          onPrivacy={() => openDocument('privacy')}
+          onAgreement={() => openDocument('service')}
+          onDisagree={() => {
+            entry.close();
+            void loadFlow().then((f) => f.disagreePrivacy(rootNavigator));
+          }}
+          onAgree={() => {
+            entry.close();
+            void loadFlow().then((f) => f.agreePrivacy(rootNavigator));
+          }}
+        />
+      </>
     ),
     // Only an answer closes it: neither a tap beside it nor the back key.
-    { placement: 'center', barrierDismissible: false, barrierColor: 'rgb(0 0 0 / 54%)', closeOnBack: false },
+    { placement: 'center', barrierDismissible: false, barrierColor: 'rgb(0 0 0 / 54%)', closeOnBack: false, animated },
   );
 }
 
@@ -61,8 +79,8 @@ export function beginSplash(): void {
       void loadFlow().then((f) => f.startSplash(rootNavigator));
       return;
     }
-    askForConsent(rootNavigator, loadFlow);
-    requestAnimationFrame(() => setTimeout(loadFlow));
+    // It comes with the app's first frame: there is nothing for it to fade in from.
+    askForConsent(rootNavigator, loadFlow, { animated: false });
   };
   // In a browser the answer is known at once, and the question is in the first frame.
   const known = hasAgreedPrivacyNow();

@@ -31,7 +31,11 @@ export function AiDialogHost({ stack = DialogStack.instance }: { readonly stack?
   }, [stack]);
 
   return entries.map((entry) => (
-    <div key={entry.id} className={styles.layer} hidden={entry.isHidden}>
+    <div
+      key={entry.id}
+      className={entry.options.animated === false ? `${styles.layer} ${styles.still}` : styles.layer}
+      hidden={entry.isHidden}
+    >
       <div
         className={styles.barrier}
         style={{ background: entry.options.barrierColor }}

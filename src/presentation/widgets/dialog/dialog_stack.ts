@@ -8,6 +8,8 @@ export interface DialogOptions {
   readonly barrierColor: string;
   /** The hardware back key closes the dialog. */
   readonly closeOnBack: boolean;
+  /** Fades or slides in (the default); false shows it at once. */
+  readonly animated?: boolean;
 }
 
 let nextId = 0;
