@@ -119,6 +119,17 @@ describe('the labels', () => {
     expect(loading).toEqual(['show', 'dismiss', 'show', 'dismiss', 'show', 'dismiss']);
   });
 
+  it('puts up no spinner when the answer is already in', async () => {
+    const repository = new IndexRepository(() => api.http());
+    const early = repository.loadIndexRoleLabels();
+    await early;
+    vi.spyOn(repository, 'loadIndexRoleLabels').mockReturnValue(early);
+    const { controller, loading } = labelController(repository);
+    await controller.loadLabels();
+    expect(controller.state?.[0].content).toBe('热门');
+    expect(loading).toEqual([]);
+  });
+
   it('reports each label change, and the time on the last label only after more than a second', async () => {
     const repository = new IndexRepository(() => api.http());
     const { controller, events, clock } = labelController(repository);

@@ -47,9 +47,19 @@ export class IndexLabelController extends StateController<readonly IndexLabelMod
   }
 
   async loadLabels({ showToast = false }: { showToast?: boolean } = {}): Promise<void> {
-    (this.deps.showLoading ?? (() => AiLoading.showCustom()))();
-    const labels = await this.deps.repository().loadIndexRoleLabels();
-    (this.deps.dismissLoading ?? (() => AiLoading.dismiss()))();
+    let answered = false;
+    const asked = this.deps.repository().loadIndexRoleLabels();
+    const mark = () => {
+      answered = true;
+    };
+    asked.then(mark, mark);
+    // An answer already in (fetched while the app started) would put the spinner up and take it down before
+    // any frame shows it: that is only work for the screen being drawn.
+    await Promise.resolve();
+    const spinner = !answered;
+    if (spinner) (this.deps.showLoading ?? (() => AiLoading.showCustom()))();
+    const labels = await asked;
+    if (spinner) (this.deps.dismissLoading ?? (() => AiLoading.dismiss()))();
     if (labels === null && showToast) (this.deps.toast ?? AIToast.showToast)('网络连接失败');
     this.state = labels;
   }
