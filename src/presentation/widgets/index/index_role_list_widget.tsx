@@ -96,10 +96,13 @@ export function IndexRoleListWidget({ label }: IndexRoleListWidgetProps) {
     const onScroll = () => {
       frame ??= requestAnimationFrame(measure);
     };
-    onScroll();
+    // The cards below the screen wait for a quiet moment, or for the first scroll.
+    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(onScroll, { timeout: 500 }) : null;
+    if (idle === null) onScroll();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', onScroll);
+      if (idle !== null) cancelIdleCallback(idle);
       if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [scroller]);
