@@ -102,3 +102,41 @@ export async function seedSignIn(page: Page, base: string, seedScript: string): 
   await page.goto(seedUrl);
   await page.evaluate(() => window.__benchSeed?.('dev-token-10001', 10001));
 }
+
+/** What the app's starts end on: the first role card's name, or on a first start the consent dialog. */
+export const paintTargets = {
+  signedIn: '[data-testid="index-card-name"]',
+  firstStart: '[role="dialog"][aria-label="服务协议和隐私协议"] h2',
+} as const;
+
+/**
+ * Installed before the page's own code: once an element matching `selector` is in the document, checks at
+ * each frame whether it shows (rendered, not hidden, not fully transparent, with a size); the frame in which
+ * it does paints it, and a task posted from that frame runs after the paint. `__benchPaint` settles with
+ * that time, in ms since the navigation began.
+ */
+export function watchPaint(selector: string): void {
+  let settle: (time: number) => void = () => undefined;
+  (window as unknown as { __benchPaint: Promise<number> }).__benchPaint = new Promise((resolve) => {
+    settle = resolve;
+  });
+  const afterPaint = () => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => settle(performance.now());
+    channel.port2.postMessage(null);
+  };
+  const check = () => {
+    const target = document.querySelector(selector);
+    const shows =
+      target?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      target.getBoundingClientRect().width > 0;
+    if (shows) afterPaint();
+    else requestAnimationFrame(check);
+  };
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(check);
+  });
+  observer.observe(document, { subtree: true, childList: true });
+}

@@ -13,10 +13,12 @@ import {
   buildSeedScript,
   launchChromium,
   median,
+  paintTargets,
   seedSignIn,
   startApiAndApp,
   stopServers,
   waitFor,
+  watchPaint,
 } from './bench_support';
 
 const distDir = resolve(process.argv[2] ?? process.env.BENCH_DIST_DIR ?? 'bench/.out/app');
@@ -29,41 +31,9 @@ type Kind = 'blank' | 'signedIn' | 'firstStart';
 
 const targets: Record<Kind, { url: string; selector: string }> = {
   blank: { url: `${base}/__blank/index.html`, selector: '[data-testid="blank-title"]' },
-  signedIn: { url: `${base}/`, selector: '[data-testid="index-card-name"]' },
-  firstStart: { url: `${base}/`, selector: '[role="dialog"][aria-label="服务协议和隐私协议"] h2' },
+  signedIn: { url: `${base}/`, selector: paintTargets.signedIn },
+  firstStart: { url: `${base}/`, selector: paintTargets.firstStart },
 };
-
-/**
- * Installed before the page's own code: once an element matching `selector` is in the document, checks at
- * each frame whether it shows (rendered, not hidden, not fully transparent, with a size); the frame in which
- * it does paints it, and a task posted from that frame runs after the paint. `__benchPaint` settles with
- * that time, in ms since the navigation began.
- */
-function watchPaint(selector: string): void {
-  let settle: (time: number) => void = () => undefined;
-  (window as unknown as { __benchPaint: Promise<number> }).__benchPaint = new Promise((resolve) => {
-    settle = resolve;
-  });
-  const afterPaint = () => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => settle(performance.now());
-    channel.port2.postMessage(null);
-  };
-  const check = () => {
-    const target = document.querySelector(selector);
-    const shows =
-      target?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-      target.getBoundingClientRect().width > 0;
-    if (shows) afterPaint();
-    else requestAnimationFrame(check);
-  };
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
-    observer.disconnect();
-    requestAnimationFrame(check);
-  });
-  observer.observe(document, { subtree: true, childList: true });
-}
 
 /** The JS the first screen of the shipped build loads, gzipped. */
 function firstRouteKiB(): number {
