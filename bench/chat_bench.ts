@@ -144,7 +144,7 @@ interface ScrollWindow {
 
 /**
  * Frame times while the wheel scrolls the list up, the most rows in the DOM, and the frames in which part of
- * the list showed no row (a point of the list, not covered by anything else, hit no rendered row).
+ * the list showed no row (a stretch of the list's height that no rendered row covered).
  */
 async function scrollFrames(
   page: Page,
@@ -159,26 +159,41 @@ async function scrollFrames(
     w.__blank = 0;
     w.__stop = false;
     let last = performance.now();
+    // A task posted from a frame's animation callback runs after that frame's paint.
+    const afterPaint = (then: () => void) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = then;
+      channel.port2.postMessage(null);
+    };
     const list = document.querySelector('[data-testid="chat-list"]') as HTMLElement;
     const scroller = (list.querySelector('[data-virtuoso-scroller]') ?? list) as HTMLElement;
     const top = scroller.scrollTop;
     w.__scrolled = () => top - scroller.scrollTop;
+    // Rows cover the list's height without a gap, or the frame showed blank rows. Read after the frame's paint,
+    // the boxes are those just drawn and cost no layout of their own; probing points one by one would hit-test
+    // each and fill the frame the figure is about.
     const blank = () => {
       const box = list.getBoundingClientRect();
-      for (let y = box.top + 4; y < box.bottom - 4; y += 24) {
-        for (const x of [box.left + box.width * 0.25, box.left + box.width * 0.75]) {
-          const hit = document.elementFromPoint(x, y);
-          if (hit && list.contains(hit) && !hit.closest('[data-index]')) return true;
-        }
+      const spans = Array.from(list.querySelectorAll('[data-index]'), (row) => row.getBoundingClientRect())
+        .filter((row) => row.height > 0)
+        .sort((a, b) => a.top - b.top);
+      let covered = box.top;
+      for (const row of spans) {
+        if (row.top > covered + 1) return true;
+        covered = Math.max(covered, row.bottom);
+        if (covered >= box.bottom) return false;
       }
-      return false;
+      // Below the last row only the list's footer may show.
+      const footer = list.querySelector('[data-testid="chat-list-footer"]')?.getBoundingClientRect();
+      return covered < box.bottom - 1 && !(footer && footer.top <= covered + 1 && footer.bottom >= box.bottom - 1);
     };
     const tick = (now: number) => {
       w.__frames.push(now - last);
       last = now;
-      w.__rows = Math.max(w.__rows, list.querySelectorAll('[data-index]').length);
-      // What this frame is about to draw.
-      if (blank()) w.__blank += 1;
+      afterPaint(() => {
+        w.__rows = Math.max(w.__rows, list.querySelectorAll('[data-index]').length);
+        if (blank()) w.__blank += 1;
+      });
       if (!w.__stop) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
