@@ -2,7 +2,7 @@
 // stream event to paint, with a short, a 50-message and a 5,000-message history; frame times while
 // scrolling 5,000 messages, and frames with blank rows; rows held in the DOM.
 // Run after a build: npx tsx bench/chat_bench.ts [distDir]
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import {
   buildSeedScript,
   launchChromium,
@@ -18,6 +18,9 @@ const apiPort = Number(process.env.BENCH_API_PORT || 8871);
 const appPort = Number(process.env.BENCH_APP_PORT || 4241);
 const base = `http://127.0.0.1:${appPort}`;
 const sendsPerRun = 10;
+// Pixels a second, upwards: a quick fling through a long conversation.
+const flingSpeed = 5000;
+const deviceScaleFactor = 2;
 
 /** A history of `count` messages, oldest first, each text its own. */
 function history(roleId: number, count: number): unknown[] {
@@ -143,15 +146,15 @@ interface ScrollWindow {
 }
 
 /**
- * Frame times while the wheel scrolls the list up, the most rows in the DOM, and the frames in which part of
+ * Frame times while a fling scrolls the list up, the most rows in the DOM, and the frames in which part of
  * the list showed no row (a stretch of the list's height that no rendered row covered).
  */
 async function scrollFrames(
   page: Page,
+  cdp: CDPSession,
 ): Promise<{ frames: number[]; rows: number; blankFrames: number; scrolled: number }> {
   const box = await page.locator('[data-testid="chat-list"]').boundingBox();
   if (!box) throw new Error('no list');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(() => {
     const w = window as unknown as ScrollWindow;
     w.__frames = [];
@@ -198,11 +201,16 @@ async function scrollFrames(
     };
     requestAnimationFrame(tick);
   });
-  const until = Date.now() + 4000;
-  while (Date.now() < until) {
-    await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(16);
-  }
+  // A fast fling kept up for four seconds: the browser moves the list a little every frame, as a finger or a
+  // wheel does, rather than in jumps of a whole screen between input round trips.
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    // The gesture counts in device pixels.
+    yDistance: flingSpeed * 4 * deviceScaleFactor,
+    speed: flingSpeed * deviceScaleFactor,
+    gestureSourceType: 'mouse',
+  });
   return page.evaluate(() => {
     const w = window as unknown as ScrollWindow;
     w.__stop = true;
@@ -229,7 +237,7 @@ async function main(): Promise<void> {
       ['5,000 messages in the list', 105, 5000],
     ] as const) {
       await fetch(`http://127.0.0.1:${apiPort}/__local/reset`, { method: 'POST' });
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor });
       const page = await context.newPage();
       // tsx keeps function names with a helper the page does not have.
       await page.addInitScript('globalThis.__name = (f) => f;');
@@ -249,7 +257,7 @@ async function main(): Promise<void> {
       await openChat(page, roleId);
       results.push(line(`stream event to paint, ${label}`, await streamLatencies(page)));
       if (seeded === 5000) {
-        const { frames, rows, blankFrames, scrolled } = await scrollFrames(page);
+        const { frames, rows, blankFrames, scrolled } = await scrollFrames(page, cdp);
         const long = frames.filter((f) => f > 50).length;
         results.push(
           `frame times scrolling 5,000 messages: p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms, ${long} of ${frames.length} frames over 50 ms, ${blankFrames} with blank rows, ${Math.round(scrolled)} px scrolled`,
