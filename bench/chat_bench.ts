@@ -42,9 +42,16 @@ function history(roleId: number, count: number): unknown[] {
  * paint).
  */
 function instrument(): void {
-  const bench = { latencies: [] as number[], missed: 0, duplicates: 0 };
+  const bench = { latencies: [] as number[], nextFrame: 0, missed: 0, duplicates: 0 };
   (window as unknown as { __bench: typeof bench }).__bench = bench;
-  const arrived = new Map<string, number>();
+  // Frames begun so far: an event drawn by the first frame after it arrived was not held back by any frame.
+  let frames = 0;
+  const countFrames = () => {
+    frames += 1;
+    requestAnimationFrame(countFrames);
+  };
+  requestAnimationFrame(countFrames);
+  const arrived = new Map<string, { t: number; frame: number }>();
   const counted = new Set<string>();
   const afterPaint = (then: () => void) =>
     requestAnimationFrame(() => {
@@ -68,7 +75,7 @@ function instrument(): void {
           const { id } = JSON.parse(event.replace(/^data:/, '')) as { id?: unknown };
           if (typeof id !== 'string') continue;
           if (arrived.has(id) || counted.has(id)) bench.duplicates += 1;
-          else arrived.set(id, t);
+          else arrived.set(id, { t, frame: frames });
         } catch {
           // not an event
         }
@@ -86,11 +93,14 @@ function instrument(): void {
   };
   const check = () => {
     const now = performance.now();
-    for (const [id, t] of arrived) {
+    for (const [id, { t, frame }] of arrived) {
       if (document.querySelector(`[data-testid="dialog-left-item"][data-message-id="${CSS.escape(id)}"]`)) {
         arrived.delete(id);
         counted.add(id);
-        afterPaint(() => bench.latencies.push(performance.now() - t));
+        afterPaint(() => {
+          bench.latencies.push(performance.now() - t);
+          if (frames === frame + 1) bench.nextFrame += 1;
+        });
       } else if (now - t > 3000) {
         arrived.delete(id);
         bench.missed += 1;
@@ -116,7 +126,7 @@ async function openChat(page: Page, roleId: number): Promise<void> {
   await page.waitForTimeout(1000);
 }
 
-async function streamLatencies(page: Page): Promise<number[]> {
+async function streamLatencies(page: Page): Promise<{ latencies: number[]; nextFrame: number }> {
   const field = page.locator('[data-page="ChatDetailPage"] textarea');
   for (let i = 0; i < sendsPerRun; i++) {
     await field.fill(`测一下第${i + 1}句`);
@@ -129,18 +139,24 @@ async function streamLatencies(page: Page): Promise<number[]> {
     await page.locator('[data-page="ChatDetailPage"]').getByText('对方正在回复...').waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
   }
-  const { latencies, missed, duplicates } = await page.evaluate(
-    () => (window as unknown as { __bench: { latencies: number[]; missed: number; duplicates: number } }).__bench,
+  const { latencies, nextFrame, missed, duplicates } = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __bench: { latencies: number[]; nextFrame: number; missed: number; duplicates: number };
+        }
+      ).__bench,
   );
   if (missed > 0) console.error(`${missed} events were never seen painted`);
   if (duplicates > 0) console.error(`${duplicates} events came twice`);
-  return latencies;
+  return { latencies, nextFrame };
 }
 
 interface ScrollWindow {
   __frames: number[];
   __rows: number;
   __blank: number;
+  __probe: number;
   __stop: boolean;
   __scrolled: () => number;
 }
@@ -152,7 +168,7 @@ interface ScrollWindow {
 async function scrollFrames(
   page: Page,
   cdp: CDPSession,
-): Promise<{ frames: number[]; rows: number; blankFrames: number; scrolled: number }> {
+): Promise<{ frames: number[]; rows: number; blankFrames: number; scrolled: number; probe: number }> {
   const box = await page.locator('[data-testid="chat-list"]').boundingBox();
   if (!box) throw new Error('no list');
   await page.evaluate(() => {
@@ -160,6 +176,7 @@ async function scrollFrames(
     w.__frames = [];
     w.__rows = 0;
     w.__blank = 0;
+    w.__probe = 0;
     w.__stop = false;
     let last = performance.now();
     // A task posted from a frame's animation callback runs after that frame's paint.
@@ -194,8 +211,10 @@ async function scrollFrames(
       w.__frames.push(now - last);
       last = now;
       afterPaint(() => {
+        const start = performance.now();
         w.__rows = Math.max(w.__rows, list.querySelectorAll('[data-index]').length);
         if (blank()) w.__blank += 1;
+        w.__probe += performance.now() - start;
       });
       if (!w.__stop) requestAnimationFrame(tick);
     };
@@ -214,7 +233,13 @@ async function scrollFrames(
   return page.evaluate(() => {
     const w = window as unknown as ScrollWindow;
     w.__stop = true;
-    return { frames: w.__frames.slice(1), rows: w.__rows, blankFrames: w.__blank, scrolled: w.__scrolled() };
+    return {
+      frames: w.__frames.slice(1),
+      rows: w.__rows,
+      blankFrames: w.__blank,
+      scrolled: w.__scrolled(),
+      probe: w.__probe / w.__frames.length,
+    };
   });
 }
 
@@ -255,14 +280,19 @@ async function main(): Promise<void> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await openChat(page, roleId);
-      results.push(line(`stream event to paint, ${label}`, await streamLatencies(page)));
+      const { latencies, nextFrame } = await streamLatencies(page);
+      results.push(
+        `${line(`stream event to paint, ${label}`, latencies)}, ${nextFrame} drawn by the first frame after arriving`,
+      );
       if (seeded === 5000) {
-        const { frames, rows, blankFrames, scrolled } = await scrollFrames(page, cdp);
+        const { frames, rows, blankFrames, scrolled, probe } = await scrollFrames(page, cdp);
         const long = frames.filter((f) => f > 50).length;
         results.push(
           `frame times scrolling 5,000 messages: p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms, ${long} of ${frames.length} frames over 50 ms, ${blankFrames} with blank rows, ${Math.round(scrolled)} px scrolled`,
         );
-        results.push(`rows held in the DOM while scrolling 5,000 messages: at most ${rows}`);
+        results.push(
+          `rows held in the DOM while scrolling 5,000 messages: at most ${rows}; the bench's own checks took ${probe.toFixed(2)} ms a frame`,
+        );
       }
       await context.close();
     }
