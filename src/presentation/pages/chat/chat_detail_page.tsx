@@ -470,13 +470,13 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
     onTap: moreActions[title],
   }));
 
-  const renderItem = (message: ChatDetailListModel, position: number): ReactNode => {
+  const renderItem = (message: ChatDetailListModel, positionOf: () => number): ReactNode => {
     switch (chatItemKind(message)) {
       case 'botText':
         return (
           <DialogLeftItem
             message={message}
-            position={position}
+            positionOf={positionOf}
             roleId={roleId}
             isKeyboardOpen={isKeyboardOpen}
             onLongPress={botTextItemPopupAction}
@@ -487,7 +487,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
         return (
           <DialogAudioItem
             message={message}
-            position={position}
+            positionOf={positionOf}
             roleId={roleId}
             textFlags={textFlags}
             onVoiceLongPress={botAudioItemPopupAction}
@@ -500,7 +500,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
         return (
           <DialogAudioUserItem
             message={message}
-            position={position}
+            positionOf={positionOf}
             roleId={roleId}
             textFlags={textFlags}
             onVoiceLongPress={userAudioItemPopupAction}
@@ -512,7 +512,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
         return (
           <DialogRightItem
             message={message}
-            position={position}
+            positionOf={positionOf}
             isKeyboardOpen={isKeyboardOpen}
             onLongPress={longPressRightAction}
           />

@@ -268,13 +268,13 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
 
   const valueName = game?.valueName ?? '';
 
-  const renderItem = (message: ChatDetailListModel, position: number): ReactNode => {
+  const renderItem = (message: ChatDetailListModel, positionOf: () => number): ReactNode => {
     switch (gameItemKind(message)) {
       case 'answer':
         return (
           <GameTextLeftItem
             message={message}
-            position={position}
+            positionOf={positionOf}
             roleId={roleId}
             valueName={valueName}
             isKeyboardOpen={isKeyboardOpen}
@@ -287,7 +287,7 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
         return (
           <DialogRightItem
             message={message}
-            position={position}
+            positionOf={positionOf}
             isKeyboardOpen={isKeyboardOpen}
             onLongPress={longPressRightAction}
           />

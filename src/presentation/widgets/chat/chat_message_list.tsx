@@ -33,10 +33,10 @@ export interface ChatMessageListProps {
    */
   readonly store: StoreApi<readonly ChatDetailListModel[]>;
   /**
-   * The row of a message at `position` (0 = newest); null draws nothing. Rows are drawn again only when their
-   * message, their position or this function changes: a page keeps it the same while its rows stay the same.
+   * The row of a message; `positionOf` gives its place when asked (0 = newest). Null draws nothing. A row is
+   * drawn again only when its message or this function changes, not when messages come in after it.
    */
-  readonly renderItem: (message: ChatDetailListModel, position: number) => ReactNode;
+  readonly renderItem: (message: ChatDetailListModel, positionOf: () => number) => ReactNode;
   /** The reader reached the oldest end: the next older page is wanted. */
   readonly onReachOldest: () => void;
   /** The user scrolled the list (not the list settling by itself). */
@@ -133,7 +133,8 @@ export function ChatMessageList({
     );
   }, []);
 
-  const lastIndex = view.first + view.list.length - 1;
+  const lastIndex = useRef(0);
+  lastIndex.current = view.first + view.list.length - 1;
 
   // Virtuoso takes a new callback or option object as a change to act on: they stay the same between renders.
   const atBottomStateChange = useCallback((bottom: boolean) => {
@@ -156,9 +157,9 @@ export function ChatMessageList({
   }, []);
   const itemContent = useCallback(
     (index: number, message: ChatDetailListModel) => (
-      <ListRow message={message} position={lastIndex - index} renderItem={renderItem} clock={animationClock} />
+      <ListRow message={message} index={index} lastIndex={lastIndex} renderItem={renderItem} clock={animationClock} />
     ),
-    [lastIndex, renderItem, animationClock],
+    [renderItem, animationClock],
   );
 
   return (
@@ -192,22 +193,26 @@ export function ChatMessageList({
   );
 }
 
-/** A row, drawn again only when its message, its position or the page's row function changed. */
+/** A row, drawn again only when its message or the page's row function changed. */
 const ListRow = memo(function ListRow({
   message,
-  position,
+  index,
+  lastIndex,
   renderItem,
   clock,
 }: {
   readonly message: ChatDetailListModel;
-  readonly position: number;
+  /** The row's index in the list, which stays as messages come in after it or older pages in front. */
+  readonly index: number;
+  readonly lastIndex: { readonly current: number };
   readonly renderItem: ChatMessageListProps['renderItem'];
   readonly clock: () => number;
 }) {
+  const positionOf = useCallback(() => lastIndex.current - index, [lastIndex, index]);
   return (
     <ItemEntrance clock={clock}>
       {/* Virtuoso measures every row: an empty one keeps the count right. */}
-      {renderItem(message, position) ?? <div className={styles.empty} />}
+      {renderItem(message, positionOf) ?? <div className={styles.empty} />}
     </ItemEntrance>
   );
 });
