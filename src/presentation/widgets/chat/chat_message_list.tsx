@@ -182,7 +182,6 @@ export function ChatMessageList({
           atBottomThreshold={40}
           atTopStateChange={atTopStateChange}
           increaseViewportBy={viewportExtent}
-          overscan={overscanBy}
           computeItemKey={itemKey}
           itemContent={itemContent}
           scrollerRef={onScrollerRef}
@@ -233,8 +232,6 @@ function ItemEntrance({ clock, children }: { readonly clock: () => number; reado
 
 const followOutput = (bottom: boolean) => (bottom ? ('auto' as const) : false);
 const viewportExtent = { top: 400, bottom: 200 };
-// Rows are put in a screen ahead at a time: most frames of a fast scroll then add none, and none shows a gap.
-const overscanBy = { main: 800, reverse: 800 };
 const itemKey = (_index: number, message: ChatDetailListModel) => messageKey(message);
 const listComponents = { Footer: ListFooter };
 
