@@ -231,7 +231,9 @@ function ItemEntrance({ clock, children }: { readonly clock: () => number; reado
 }
 
 const followOutput = (bottom: boolean) => (bottom ? ('auto' as const) : false);
-const viewportExtent = { top: 400, bottom: 200 };
+// Rows drawn beyond the list's edges: while scrolling up, rows measured taller or shorter than guessed move
+// those below, and a small reserve below would let a gap show at the bottom.
+const viewportExtent = { top: 400, bottom: 400 };
 const itemKey = (_index: number, message: ChatDetailListModel) => messageKey(message);
 const listComponents = { Footer: ListFooter };
 
