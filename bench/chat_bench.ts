@@ -1,6 +1,8 @@
 // Chat page figures in Chromium at 4x CPU throttling, against the built app and the local API:
-// stream event to paint, with a short, a 50-message and a 5,000-message history; frame times while
-// scrolling 5,000 messages, and frames with blank rows; rows held in the DOM.
+// stream event to paint, with a short, a 50-message and a 5,000-message history, and how many events the
+// first frame after their arrival drew (the time includes the wait for that frame); frame times while a
+// fling scrolls 5,000 messages, and frames with blank rows; rows held in the DOM, and what the bench's own
+// checks cost a frame.
 // Run after a build: npx tsx bench/chat_bench.ts [distDir]
 import type { CDPSession, Page } from 'playwright-core';
 import {
