@@ -1,8 +1,10 @@
 // Chat page figures in Chromium at 4x CPU throttling, against the built app and the local API:
-// stream event to paint, with a short, a 50-message and a 5,000-message history; frame times while
-// scrolling 5,000 messages, and frames with blank rows; rows held in the DOM.
+// stream event to paint, with a short, a 50-message and a 5,000-message history, and how many events the
+// first frame after their arrival drew (the time includes the wait for that frame); frame times while a
+// fling scrolls 5,000 messages, and frames with blank rows; rows held in the DOM, and what the bench's own
+// checks cost a frame.
 // Run after a build: npx tsx bench/chat_bench.ts [distDir]
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import {
   buildSeedScript,
   launchChromium,
@@ -18,6 +20,9 @@ const apiPort = Number(process.env.BENCH_API_PORT || 8871);
 const appPort = Number(process.env.BENCH_APP_PORT || 4241);
 const base = `http://127.0.0.1:${appPort}`;
 const sendsPerRun = 10;
+// Pixels a second, upwards: a quick fling through a long conversation.
+const flingSpeed = 5000;
+const deviceScaleFactor = 2;
 
 /** A history of `count` messages, oldest first, each text its own. */
 function history(roleId: number, count: number): unknown[] {
@@ -39,9 +44,16 @@ function history(roleId: number, count: number): unknown[] {
  * paint).
  */
 function instrument(): void {
-  const bench = { latencies: [] as number[], missed: 0, duplicates: 0 };
+  const bench = { latencies: [] as number[], nextFrame: 0, missed: 0, duplicates: 0 };
   (window as unknown as { __bench: typeof bench }).__bench = bench;
-  const arrived = new Map<string, number>();
+  // Frames begun so far: an event drawn by the first frame after it arrived was not held back by any frame.
+  let frames = 0;
+  const countFrames = () => {
+    frames += 1;
+    requestAnimationFrame(countFrames);
+  };
+  requestAnimationFrame(countFrames);
+  const arrived = new Map<string, { t: number; frame: number }>();
   const counted = new Set<string>();
   const afterPaint = (then: () => void) =>
     requestAnimationFrame(() => {
@@ -65,7 +77,7 @@ function instrument(): void {
           const { id } = JSON.parse(event.replace(/^data:/, '')) as { id?: unknown };
           if (typeof id !== 'string') continue;
           if (arrived.has(id) || counted.has(id)) bench.duplicates += 1;
-          else arrived.set(id, t);
+          else arrived.set(id, { t, frame: frames });
         } catch {
           // not an event
         }
@@ -83,11 +95,14 @@ function instrument(): void {
   };
   const check = () => {
     const now = performance.now();
-    for (const [id, t] of arrived) {
+    for (const [id, { t, frame }] of arrived) {
       if (document.querySelector(`[data-testid="dialog-left-item"][data-message-id="${CSS.escape(id)}"]`)) {
         arrived.delete(id);
         counted.add(id);
-        afterPaint(() => bench.latencies.push(performance.now() - t));
+        afterPaint(() => {
+          bench.latencies.push(performance.now() - t);
+          if (frames === frame + 1) bench.nextFrame += 1;
+        });
       } else if (now - t > 3000) {
         arrived.delete(id);
         bench.missed += 1;
@@ -113,7 +128,7 @@ async function openChat(page: Page, roleId: number): Promise<void> {
   await page.waitForTimeout(1000);
 }
 
-async function streamLatencies(page: Page): Promise<number[]> {
+async function streamLatencies(page: Page): Promise<{ latencies: number[]; nextFrame: number }> {
   const field = page.locator('[data-page="ChatDetailPage"] textarea');
   for (let i = 0; i < sendsPerRun; i++) {
     await field.fill(`测一下第${i + 1}句`);
@@ -126,72 +141,107 @@ async function streamLatencies(page: Page): Promise<number[]> {
     await page.locator('[data-page="ChatDetailPage"]').getByText('对方正在回复...').waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
   }
-  const { latencies, missed, duplicates } = await page.evaluate(
-    () => (window as unknown as { __bench: { latencies: number[]; missed: number; duplicates: number } }).__bench,
+  const { latencies, nextFrame, missed, duplicates } = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __bench: { latencies: number[]; nextFrame: number; missed: number; duplicates: number };
+        }
+      ).__bench,
   );
   if (missed > 0) console.error(`${missed} events were never seen painted`);
   if (duplicates > 0) console.error(`${duplicates} events came twice`);
-  return latencies;
+  return { latencies, nextFrame };
 }
 
 interface ScrollWindow {
   __frames: number[];
   __rows: number;
   __blank: number;
+  __probe: number;
   __stop: boolean;
   __scrolled: () => number;
 }
 
 /**
- * Frame times while the wheel scrolls the list up, the most rows in the DOM, and the frames in which part of
- * the list showed no row (a point of the list, not covered by anything else, hit no rendered row).
+ * Frame times while a fling scrolls the list up, the most rows in the DOM, and the frames in which part of
+ * the list showed no row (a stretch of the list's height that no rendered row covered).
  */
 async function scrollFrames(
   page: Page,
-): Promise<{ frames: number[]; rows: number; blankFrames: number; scrolled: number }> {
+  cdp: CDPSession,
+): Promise<{ frames: number[]; rows: number; blankFrames: number; scrolled: number; probe: number }> {
   const box = await page.locator('[data-testid="chat-list"]').boundingBox();
   if (!box) throw new Error('no list');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(() => {
     const w = window as unknown as ScrollWindow;
     w.__frames = [];
     w.__rows = 0;
     w.__blank = 0;
+    w.__probe = 0;
     w.__stop = false;
     let last = performance.now();
+    // A task posted from a frame's animation callback runs after that frame's paint.
+    const afterPaint = (then: () => void) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = then;
+      channel.port2.postMessage(null);
+    };
     const list = document.querySelector('[data-testid="chat-list"]') as HTMLElement;
     const scroller = (list.querySelector('[data-virtuoso-scroller]') ?? list) as HTMLElement;
     const top = scroller.scrollTop;
     w.__scrolled = () => top - scroller.scrollTop;
+    // Rows cover the list's height without a gap, or the frame showed blank rows. Read after the frame's paint,
+    // the boxes are those just drawn and cost no layout of their own; probing points one by one would hit-test
+    // each and fill the frame the figure is about.
     const blank = () => {
       const box = list.getBoundingClientRect();
-      for (let y = box.top + 4; y < box.bottom - 4; y += 24) {
-        for (const x of [box.left + box.width * 0.25, box.left + box.width * 0.75]) {
-          const hit = document.elementFromPoint(x, y);
-          if (hit && list.contains(hit) && !hit.closest('[data-index]')) return true;
-        }
+      const spans = Array.from(list.querySelectorAll('[data-index]'), (row) => row.getBoundingClientRect())
+        .filter((row) => row.height > 0)
+        .sort((a, b) => a.top - b.top);
+      let covered = box.top;
+      for (const row of spans) {
+        if (row.top > covered + 1) return true;
+        covered = Math.max(covered, row.bottom);
+        if (covered >= box.bottom) return false;
       }
-      return false;
+      // Below the last row only the list's footer may show.
+      const footer = list.querySelector('[data-testid="chat-list-footer"]')?.getBoundingClientRect();
+      return covered < box.bottom - 1 && !(footer && footer.top <= covered + 1 && footer.bottom >= box.bottom - 1);
     };
     const tick = (now: number) => {
       w.__frames.push(now - last);
       last = now;
-      w.__rows = Math.max(w.__rows, list.querySelectorAll('[data-index]').length);
-      // What this frame is about to draw.
-      if (blank()) w.__blank += 1;
+      afterPaint(() => {
+        const start = performance.now();
+        w.__rows = Math.max(w.__rows, list.querySelectorAll('[data-index]').length);
+        if (blank()) w.__blank += 1;
+        w.__probe += performance.now() - start;
+      });
       if (!w.__stop) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
-  const until = Date.now() + 4000;
-  while (Date.now() < until) {
-    await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(16);
-  }
+  // A fast fling kept up for four seconds: the browser moves the list a little every frame, as a finger or a
+  // wheel does, rather than in jumps of a whole screen between input round trips.
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    // The gesture counts in device pixels.
+    yDistance: flingSpeed * 4 * deviceScaleFactor,
+    speed: flingSpeed * deviceScaleFactor,
+    gestureSourceType: 'mouse',
+  });
   return page.evaluate(() => {
     const w = window as unknown as ScrollWindow;
     w.__stop = true;
-    return { frames: w.__frames.slice(1), rows: w.__rows, blankFrames: w.__blank, scrolled: w.__scrolled() };
+    return {
+      frames: w.__frames.slice(1),
+      rows: w.__rows,
+      blankFrames: w.__blank,
+      scrolled: w.__scrolled(),
+      probe: w.__probe / w.__frames.length,
+    };
   });
 }
 
@@ -214,7 +264,7 @@ async function main(): Promise<void> {
       ['5,000 messages in the list', 105, 5000],
     ] as const) {
       await fetch(`http://127.0.0.1:${apiPort}/__local/reset`, { method: 'POST' });
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor });
       const page = await context.newPage();
       // tsx keeps function names with a helper the page does not have.
       await page.addInitScript('globalThis.__name = (f) => f;');
@@ -232,14 +282,19 @@ async function main(): Promise<void> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await openChat(page, roleId);
-      results.push(line(`stream event to paint, ${label}`, await streamLatencies(page)));
+      const { latencies, nextFrame } = await streamLatencies(page);
+      results.push(
+        `${line(`stream event to paint, ${label}`, latencies)}, ${nextFrame} drawn by the first frame after arriving`,
+      );
       if (seeded === 5000) {
-        const { frames, rows, blankFrames, scrolled } = await scrollFrames(page);
+        const { frames, rows, blankFrames, scrolled, probe } = await scrollFrames(page, cdp);
         const long = frames.filter((f) => f > 50).length;
         results.push(
           `frame times scrolling 5,000 messages: p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms, ${long} of ${frames.length} frames over 50 ms, ${blankFrames} with blank rows, ${Math.round(scrolled)} px scrolled`,
         );
-        results.push(`rows held in the DOM while scrolling 5,000 messages: at most ${rows}`);
+        results.push(
+          `rows held in the DOM while scrolling 5,000 messages: at most ${rows}; the bench's own checks took ${probe.toFixed(2)} ms a frame`,
+        );
       }
       await context.close();
     }

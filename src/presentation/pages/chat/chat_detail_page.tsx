@@ -1,5 +1,4 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from 'zustand';
 import { AppConfig } from '../../../config';
 import { chatPlayHiveRepository } from '../../../data/data_source/local/chat_play_hive_repository';
 import { HiveRepository } from '../../../data/data_source/local/hive_repository';
@@ -102,7 +101,6 @@ function track(event: string, properties: Record<string, string | number | boole
 export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDetailPageProps) {
   const navigator = useNavigator();
   const [controller] = useState(() => new ChatDetailController());
-  const messages = useStore(controller.store);
   const editController = useProvider(chatEditProvider);
   const [textController] = useState(() => new TextEditingController());
   const [role, setRole] = useState<RoleDetailModel | null>(null);
@@ -472,13 +470,13 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
     onTap: moreActions[title],
   }));
 
-  const renderItem = (message: ChatDetailListModel, position: number): ReactNode => {
+  const renderItem = (message: ChatDetailListModel, positionOf: () => number): ReactNode => {
     switch (chatItemKind(message)) {
       case 'botText':
         return (
           <DialogLeftItem
             message={message}
-            position={position}
+            positionOf={positionOf}
             roleId={roleId}
             isKeyboardOpen={isKeyboardOpen}
             onLongPress={botTextItemPopupAction}
@@ -489,7 +487,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
         return (
           <DialogAudioItem
             message={message}
-            position={position}
+            positionOf={positionOf}
             roleId={roleId}
             textFlags={textFlags}
             onVoiceLongPress={botAudioItemPopupAction}
@@ -502,7 +500,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
         return (
           <DialogAudioUserItem
             message={message}
-            position={position}
+            positionOf={positionOf}
             roleId={roleId}
             textFlags={textFlags}
             onVoiceLongPress={userAudioItemPopupAction}
@@ -514,7 +512,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
         return (
           <DialogRightItem
             message={message}
-            position={position}
+            positionOf={positionOf}
             isKeyboardOpen={isKeyboardOpen}
             onLongPress={longPressRightAction}
           />
@@ -586,7 +584,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
         />
         <ConversationArea
           ref={list}
-          messages={messages}
+          store={controller.store}
           renderItem={renderItem}
           onReachOldest={() => controller.loadMoreData()}
           compactFade="33%"

@@ -1,5 +1,4 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from 'zustand';
 import { chatPlayHiveRepository } from '../../../data/data_source/local/chat_play_hive_repository';
 import { HiveRepository } from '../../../data/data_source/local/hive_repository';
 import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
@@ -67,7 +66,6 @@ function track(event: string, properties: Record<string, string | number | boole
 export function GameTextPage({ roleId }: GameTextPageProps) {
   const navigator = useNavigator();
   const [controller] = useState(createGameTextController);
-  const messages = useStore(controller.store);
   const [textController] = useState(() => new TextEditingController());
   const [game, setGameState] = useState<GameRoleInfoModel | null>(null);
   const [sending, setSendingState] = useState(false);
@@ -270,13 +268,13 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
 
   const valueName = game?.valueName ?? '';
 
-  const renderItem = (message: ChatDetailListModel, position: number): ReactNode => {
+  const renderItem = (message: ChatDetailListModel, positionOf: () => number): ReactNode => {
     switch (gameItemKind(message)) {
       case 'answer':
         return (
           <GameTextLeftItem
             message={message}
-            position={position}
+            positionOf={positionOf}
             roleId={roleId}
             valueName={valueName}
             isKeyboardOpen={isKeyboardOpen}
@@ -289,7 +287,7 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
         return (
           <DialogRightItem
             message={message}
-            position={position}
+            positionOf={positionOf}
             isKeyboardOpen={isKeyboardOpen}
             onLongPress={longPressRightAction}
           />
@@ -326,7 +324,7 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
         />
         <ConversationArea
           ref={list}
-          messages={messages}
+          store={controller.store}
           renderItem={renderItem}
           onReachOldest={() => controller.loadMoreData()}
           compactFade="25%"

@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   type Ref,
   useCallback,
@@ -9,6 +10,8 @@ import {
   useState,
 } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { useStore } from 'zustand';
+import type { StoreApi } from 'zustand/vanilla';
 import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
 import { messageKey } from '../../../domain/features/chat/chat_message_identity';
 import styles from './chat_message_list.module.css';
@@ -24,10 +27,16 @@ export interface ChatMessageListHandle {
 }
 
 export interface ChatMessageListProps {
-  /** Oldest first; drawn with the newest at the bottom. */
-  readonly messages: readonly ChatDetailListModel[];
-  /** The row of a message at `position` (0 = newest); null draws nothing. */
-  readonly renderItem: (message: ChatDetailListModel, position: number) => ReactNode;
+  /**
+   * The messages, oldest first; drawn with the newest at the bottom. The list follows the store itself, so that
+   * a streamed answer redraws the list and not the page around it.
+   */
+  readonly store: StoreApi<readonly ChatDetailListModel[]>;
+  /**
+   * The row of a message; `positionOf` gives its place when asked (0 = newest). Null draws nothing. A row is
+   * drawn again only when its message or this function changes, not when messages come in after it.
+   */
+  readonly renderItem: (message: ChatDetailListModel, positionOf: () => number) => ReactNode;
   /** The reader reached the oldest end: the next older page is wanted. */
   readonly onReachOldest: () => void;
   /** The user scrolled the list (not the list settling by itself). */
@@ -50,7 +59,7 @@ const userScrollWindowMs = 400;
  * the newest end stays there as answers stream in, and rows fade in and rise on their first showing.
  */
 export function ChatMessageList({
-  messages,
+  store,
   renderItem,
   onReachOldest,
   onUserScroll,
@@ -58,6 +67,7 @@ export function ChatMessageList({
   compactFade,
   ref,
 }: ChatMessageListProps) {
+  const messages = useStore(store);
   const list = useRef<VirtuosoHandle>(null);
   const atBottom = useRef(true);
   const lastUserScroll = useRef(Number.NEGATIVE_INFINITY);
@@ -115,13 +125,42 @@ export function ChatMessageList({
         // Only the user's own scrolling: the list settling after a resize must not put the keyboard away.
         if (performance.now() - lastUserScroll.current > userScrollWindowMs) return;
         latest.current.onUserScroll();
+        // Reading the scroll height lays the page out: only worth it while a field has the keyboard.
+        if (!isField(document.activeElement)) return;
         if (blursOnScroll(element.scrollHeight - element.scrollTop - element.clientHeight)) blurActiveField();
       },
       { passive: true },
     );
   }, []);
 
-  const lastIndex = view.first + view.list.length - 1;
+  const lastIndex = useRef(0);
+  lastIndex.current = view.first + view.list.length - 1;
+
+  // Virtuoso takes a new callback or option object as a change to act on: they stay the same between renders.
+  const atBottomStateChange = useCallback((bottom: boolean) => {
+    // Rows growing at the end move the end away without the reader leaving it.
+    if (bottom || performance.now() - lastUserScroll.current < userScrollWindowMs) atBottom.current = bottom;
+  }, []);
+  // The list has not grown on the page yet when it reports its new height: the jump waits a frame, and does not
+  // happen when the reader has left the newest end meanwhile.
+  const totalListHeightChanged = useCallback(() => {
+    if (!atBottom.current) return;
+    jumpToNewest();
+    requestAnimationFrame(() => {
+      if (atBottom.current) jumpToNewest();
+    });
+  }, [jumpToNewest]);
+  // The list's own start report comes once per first index, which a reload of the newest page or a failed older
+  // page leaves as it was: reaching the top asks instead, each time it is reached.
+  const atTopStateChange = useCallback((top: boolean) => {
+    if (top) latest.current.onReachOldest();
+  }, []);
+  const itemContent = useCallback(
+    (index: number, message: ChatDetailListModel) => (
+      <ListRow message={message} index={index} lastIndex={lastIndex} renderItem={renderItem} clock={animationClock} />
+    ),
+    [renderItem, animationClock],
+  );
 
   return (
     <div
@@ -137,41 +176,45 @@ export function ChatMessageList({
           firstItemIndex={view.first}
           initialTopMostItemIndex={{ index: view.list.length - 1, align: 'end' }}
           alignToBottom
-          followOutput={(bottom) => (bottom ? 'auto' : false)}
-          atBottomStateChange={(bottom) => {
-            // Rows growing at the end move the end away without the reader leaving it.
-            if (bottom || performance.now() - lastUserScroll.current < userScrollWindowMs) atBottom.current = bottom;
-          }}
-          // The list has not grown on the page yet when it reports its new height: the jump waits a frame, and
-          // does not happen when the reader has left the newest end meanwhile.
-          totalListHeightChanged={() => {
-            if (!atBottom.current) return;
-            jumpToNewest();
-            requestAnimationFrame(() => {
-              if (atBottom.current) jumpToNewest();
-            });
-          }}
+          followOutput={followOutput}
+          atBottomStateChange={atBottomStateChange}
+          totalListHeightChanged={totalListHeightChanged}
           atBottomThreshold={40}
-          // The list's own start report comes once per first index, which a reload of the newest page or
-          // a failed older page leaves as it was: reaching the top asks instead, each time it is reached.
-          atTopStateChange={(top) => {
-            if (top) latest.current.onReachOldest();
-          }}
-          increaseViewportBy={{ top: 400, bottom: 200 }}
-          computeItemKey={(_index, message) => messageKey(message)}
-          itemContent={(index, message) => (
-            <ItemEntrance clock={animationClock}>
-              {/* Virtuoso measures every row: an empty one keeps the count right. */}
-              {renderItem(message, lastIndex - index) ?? <div className={styles.empty} />}
-            </ItemEntrance>
-          )}
+          atTopStateChange={atTopStateChange}
+          increaseViewportBy={viewportExtent}
+          computeItemKey={itemKey}
+          itemContent={itemContent}
           scrollerRef={onScrollerRef}
-          components={{ Footer: ListFooter }}
+          components={listComponents}
         />
       )}
     </div>
   );
 }
+
+/** A row, drawn again only when its message or the page's row function changed. */
+const ListRow = memo(function ListRow({
+  message,
+  index,
+  lastIndex,
+  renderItem,
+  clock,
+}: {
+  readonly message: ChatDetailListModel;
+  /** The row's index in the list, which stays as messages come in after it or older pages in front. */
+  readonly index: number;
+  readonly lastIndex: { readonly current: number };
+  readonly renderItem: ChatMessageListProps['renderItem'];
+  readonly clock: () => number;
+}) {
+  const positionOf = useCallback(() => lastIndex.current - index, [lastIndex, index]);
+  return (
+    <ItemEntrance clock={clock}>
+      {/* Virtuoso measures every row: an empty one keeps the count right. */}
+      {renderItem(message, positionOf) ?? <div className={styles.empty} />}
+    </ItemEntrance>
+  );
+});
 
 /** A row's entrance, decided once when the row is first made, so that later renders keep its element. */
 function ItemEntrance({ clock, children }: { readonly clock: () => number; readonly children: ReactNode }) {
@@ -187,6 +230,17 @@ function ItemEntrance({ clock, children }: { readonly clock: () => number; reado
   );
 }
 
+const followOutput = (bottom: boolean) => (bottom ? ('auto' as const) : false);
+// Rows drawn beyond the list's edges: while scrolling up, rows measured taller or shorter than guessed move
+// those below, and a small reserve below would let a gap show at the bottom.
+const viewportExtent = { top: 400, bottom: 400 };
+const itemKey = (_index: number, message: ChatDetailListModel) => messageKey(message);
+const listComponents = { Footer: ListFooter };
+
+function isField(element: Element | null): boolean {
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+}
+
 function ListFooter() {
-  return <div className={styles.footer} />;
+  return <div className={styles.footer} data-testid="chat-list-footer" />;
 }

@@ -14,7 +14,7 @@ export interface DialogAudioItemProps extends VoiceItemInput {
 
 /** A role's answer spoken in its voice: the voice bubble, its unread dot, and the text once asked for. */
 export function DialogAudioItem(props: DialogAudioItemProps) {
-  const { message, position, onRegenerate } = props;
+  const { message, positionOf, onRegenerate } = props;
   const voice = useVoiceItem(props);
   return (
     <div ref={voice.item} className={styles.item} data-testid="dialog-audio-item">
@@ -32,7 +32,7 @@ export function DialogAudioItem(props: DialogAudioItemProps) {
             onTap={() => {
               voice.hideText();
               void chatAudioProvider.read().stop();
-              onRegenerate?.(message, position);
+              onRegenerate?.(message, positionOf());
             }}
           />
         )}

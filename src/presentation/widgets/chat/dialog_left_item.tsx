@@ -11,7 +11,8 @@ export interface DialogLeftItemProps {
   readonly onLongPress?: ItemLongPressHandler;
   readonly onRegenerate?: RegenerateHandler;
   readonly isKeyboardOpen: () => boolean;
-  readonly position: number;
+  /** Its place in the list (0 = newest) when asked, so that a new message need not draw it again. */
+  readonly positionOf: () => number;
   readonly roleId: number;
   readonly message: ChatDetailListModel;
 }
@@ -21,11 +22,11 @@ export function DialogLeftItem({
   onLongPress,
   onRegenerate,
   isKeyboardOpen,
-  position,
+  positionOf,
   roleId,
   message,
 }: DialogLeftItemProps) {
-  const { item, timeShown, longPress, tap } = useBubbleItem(message, position, onLongPress, isKeyboardOpen);
+  const { item, timeShown, longPress, tap } = useBubbleItem(message, positionOf, onLongPress, isKeyboardOpen);
   const hasVoice = (message.voiceUrl ?? '') !== '';
 
   return (
@@ -51,7 +52,7 @@ export function DialogLeftItem({
         }}
       >
         <div className={styles.bubble}>{roleBubbleText(message)}</div>
-        {showsRegenerateButton(message) && <RegenerateButton onTap={() => onRegenerate?.(message, position)} />}
+        {showsRegenerateButton(message) && <RegenerateButton onTap={() => onRegenerate?.(message, positionOf())} />}
       </div>
       <DialogTimeLine time={message.createTime} shown={timeShown} align="start" />
     </div>

@@ -8,13 +8,14 @@ import { useBubbleItem } from './use_bubble_item';
 export interface DialogRightItemProps {
   readonly onLongPress?: ItemLongPressHandler;
   readonly message: ChatDetailListModel;
-  readonly position: number;
+  /** Its place in the list (0 = newest) when asked. */
+  readonly positionOf: () => number;
   readonly isKeyboardOpen: () => boolean;
 }
 
 /** A text message of the user, on the right, with its time line. */
-export function DialogRightItem({ onLongPress, message, position, isKeyboardOpen }: DialogRightItemProps) {
-  const { item, timeShown, longPress, tap } = useBubbleItem(message, position, onLongPress, isKeyboardOpen);
+export function DialogRightItem({ onLongPress, message, positionOf, isKeyboardOpen }: DialogRightItemProps) {
+  const { item, timeShown, longPress, tap } = useBubbleItem(message, positionOf, onLongPress, isKeyboardOpen);
 
   return (
     <div ref={item} className={styles.item} data-testid="dialog-right-item" {...longPress}>

@@ -10,7 +10,7 @@ import { useLongPress } from './use_long_press';
  */
 export function useBubbleItem(
   message: ChatDetailListModel,
-  position: number,
+  positionOf: () => number,
   onLongPress: ItemLongPressHandler | undefined,
   isKeyboardOpen: () => boolean,
 ) {
@@ -19,7 +19,7 @@ export function useBubbleItem(
   const longPress = useLongPress(
     onLongPress
       ? () => {
-          if (item.current) onLongPress(message, boxOf(item.current), position);
+          if (item.current) onLongPress(message, boxOf(item.current), positionOf());
         }
       : null,
   );

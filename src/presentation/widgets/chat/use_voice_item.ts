@@ -11,7 +11,8 @@ import type { VoiceTextFlags } from './voice_text_flags';
 
 export interface VoiceItemInput {
   readonly message: ChatDetailListModel;
-  readonly position: number;
+  /** Its place in the list (0 = newest) when asked. */
+  readonly positionOf: () => number;
   readonly roleId: number;
   readonly textFlags: VoiceTextFlags;
   readonly onVoiceLongPress?: VoiceLongPressHandler;
@@ -22,7 +23,7 @@ export interface VoiceItemInput {
 /** What both voice items share: playback from the bubble, the unread mark, the shown text and the two menus. */
 export function useVoiceItem({
   message,
-  position,
+  positionOf,
   roleId,
   textFlags,
   onVoiceLongPress,
@@ -43,7 +44,7 @@ export function useVoiceItem({
   const pressWith = (handler: VoiceLongPressHandler | undefined) =>
     handler
       ? () => {
-          if (item.current) handler(message, boxOf(item.current), position, textShown);
+          if (item.current) handler(message, boxOf(item.current), positionOf(), textShown);
         }
       : null;
   const voiceLongPress = useLongPress(pressWith(onVoiceLongPress));
@@ -56,7 +57,7 @@ export function useVoiceItem({
     message.isVoicePlayed = 1;
     setUnread(false);
     void RangersTrack.trackWithUserId('click_voice_message', roleId);
-    onPlayed?.(message, position);
+    onPlayed?.(message, positionOf());
   };
 
   return {

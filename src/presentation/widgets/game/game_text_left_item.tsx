@@ -10,7 +10,8 @@ import styles from './game_text_left_item.module.css';
 export interface GameTextLeftItemProps {
   readonly onLongPress?: ItemLongPressHandler;
   readonly isKeyboardOpen: () => boolean;
-  readonly position: number;
+  /** Its place in the list (0 = newest) when asked. */
+  readonly positionOf: () => number;
   readonly roleId: number;
   readonly message: ChatDetailListModel;
   /** The game's name of its value; the empty text for a game without one. */
@@ -21,12 +22,12 @@ export interface GameTextLeftItemProps {
 export function GameTextLeftItem({
   onLongPress,
   isKeyboardOpen,
-  position,
+  positionOf,
   roleId,
   message,
   valueName,
 }: GameTextLeftItemProps) {
-  const { item, timeShown, longPress, tap } = useBubbleItem(message, position, onLongPress, isKeyboardOpen);
+  const { item, timeShown, longPress, tap } = useBubbleItem(message, positionOf, onLongPress, isKeyboardOpen);
   const hasVoice = (message.voiceUrl ?? '') !== '';
 
   const diff = message.gameValueDiff;

@@ -321,8 +321,12 @@ describe('operations on messages', () => {
     const target = controller.messages.findLast((m) => m.role === 'role' && !m.isGreeting);
     if (!target) throw new Error('no role message');
     const load = vi.spyOn(chat, 'loadChatDetailListData');
+    const before = controller.messages;
     await controller.feedbackAndEdit('改过的回答', target);
-    expect(controller.messages.find((m) => m.id === target.id)?.content).toBe('改过的回答');
+    const edited = controller.messages.find((m) => m.id === target.id);
+    expect(edited?.content).toBe('改过的回答');
+    // Rows are drawn again only for a new message object.
+    expect(edited).not.toBe(before.find((m) => m.id === target.id));
     expect(load).not.toHaveBeenCalled();
 
     target.voiceUrl = 'http://v/1.wav';

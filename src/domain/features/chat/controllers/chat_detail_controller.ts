@@ -149,7 +149,7 @@ export class ChatDetailController extends ConversationController {
       message.content = text;
       if (message.contents && message.contents.length > 0) message.contents[0].isUpdate = true;
       if (message.voiceUrl) await this.refreshData({ lastShowFeedback: true });
-      else this.publish();
+      else this.publishChanged(message);
     } finally {
       this.editing = false;
       this.sendingFlag?.set(false);

@@ -329,6 +329,16 @@ export class ConversationController {
     void this.deps.unreadCount().getChatUnreadCount();
   }
 
+  /**
+   * A message was changed in place: the list takes a copy of it, since a row is drawn again only for another
+   * message object.
+   */
+  protected publishChanged(message: ChatDetailListModel): void {
+    const at = this.list.findIndex((m) => m === message || (message.id !== undefined && m.id === message.id));
+    if (at >= 0) this.list[at] = new ChatDetailListModel({ ...message });
+    this.publish();
+  }
+
   protected publish(): void {
     this.store.setState([...this.list], true);
   }
