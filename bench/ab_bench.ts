@@ -7,12 +7,11 @@ import {
   launchChromium,
   median,
   paintTargets,
-  seedSignIn,
   startApiAndApp,
   startServer,
   stopServers,
+  timedStart,
   waitFor,
-  watchPaint,
 } from './bench_support';
 
 const dirs = [resolve(process.argv[2] ?? ''), resolve(process.argv[3] ?? '')] as const;
@@ -38,29 +37,9 @@ async function main(): Promise<void> {
     for (let run = -1; run < runs; run++) {
       for (const which of run % 2 === 0 ? [0, 1] : [1, 0]) {
         const base = `http://127.0.0.1:${appPorts[which]}`;
-        const context = await browser.newContext({
-          viewport: { width: 375, height: 812 },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-          locale: 'zh-CN',
-        });
-        try {
-          const page = await context.newPage();
-          if (kind === 'signedIn') {
-            await seedSignIn(page, base, seedScript);
-            await page.goto('about:blank');
-          }
-          await page.addInitScript('globalThis.__name = (f) => f;');
-          await page.addInitScript(watchPaint, paintTargets[kind]);
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-          await page.goto(`${base}/`, { waitUntil: 'commit' });
-          const time = await page.evaluate(() => (window as unknown as { __benchPaint: Promise<number> }).__benchPaint);
-          if (run >= 0) times[which].push(time);
-        } finally {
-          await context.close();
-        }
+        const signIn = kind === 'signedIn' ? { base, seedScript } : null;
+        const time = await timedStart(browser, `${base}/`, paintTargets[kind], signIn);
+        if (run >= 0) times[which].push(time);
       }
     }
   } finally {

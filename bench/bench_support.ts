@@ -2,7 +2,7 @@
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
 
 /** Starts a shell command in its own process group, so that stopping it stops its children too. */
@@ -139,4 +139,42 @@ export function watchPaint(selector: string): void {
     requestAnimationFrame(check);
   });
   observer.observe(document, { subtree: true, childList: true });
+}
+
+/**
+ * One cold start in a fresh context at 4x CPU throttling: ms from navigation to the paint of `selector`.
+ * With `signIn`, the context first gets a stored sign-in through the app's own code.
+ */
+export async function timedStart(
+  browser: Browser,
+  url: string,
+  selector: string,
+  signIn: { readonly base: string; readonly seedScript: string } | null,
+): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    if (signIn) {
+      await seedSignIn(page, signIn.base, signIn.seedScript);
+      await page.goto('about:blank');
+    }
+    await page.addInitScript('globalThis.__name = (f) => f;');
+    await page.addInitScript(watchPaint, selector);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    const time = page.evaluate(() => (window as unknown as { __benchPaint: Promise<number> }).__benchPaint);
+    const timeout = new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error(`${selector} was never seen painted at ${url}`)), 60_000),
+    );
+    return await Promise.race([time, timeout]);
+  } finally {
+    await context.close();
+  }
 }

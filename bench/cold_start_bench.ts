@@ -14,11 +14,10 @@ import {
   launchChromium,
   median,
   paintTargets,
-  seedSignIn,
   startApiAndApp,
   stopServers,
+  timedStart,
   waitFor,
-  watchPaint,
 } from './bench_support';
 
 const distDir = resolve(process.argv[2] ?? process.env.BENCH_DIST_DIR ?? 'bench/.out/app');
@@ -53,33 +52,13 @@ async function buildBlankPage(): Promise<void> {
   });
 }
 
-async function coldStart(browser: Browser, kind: Kind, seedScript: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  try {
-    const page = await context.newPage();
-    if (kind === 'signedIn') {
-      await seedSignIn(page, base, seedScript);
-      await page.goto('about:blank');
-    }
-    await page.addInitScript('globalThis.__name = (f) => f;');
-    await page.addInitScript(watchPaint, targets[kind].selector);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(targets[kind].url, { waitUntil: 'commit' });
-    const time = page.evaluate(() => (window as unknown as { __benchPaint: Promise<number> }).__benchPaint);
-    const timeout = new Promise<never>((_, reject) =>
-      setTimeout(() => reject(new Error(`${kind}: ${targets[kind].selector} was never seen painted`)), 60_000),
-    );
-    return await Promise.race([time, timeout]);
-  } finally {
-    await context.close();
-  }
+function coldStart(browser: Browser, kind: Kind, seedScript: string): Promise<number> {
+  return timedStart(
+    browser,
+    targets[kind].url,
+    targets[kind].selector,
+    kind === 'signedIn' ? { base, seedScript } : null,
+  );
 }
 
 function report(name: string, app: readonly number[], blank: readonly number[]): string {
