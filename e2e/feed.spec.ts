@@ -252,3 +252,22 @@ test('a refresh during a pending load-more leaves the feed paging', async ({ pag
     [2, 40],
   ]);
 });
+
+test('the banner turns only while it is on the screen', async ({ page }) => {
+  await resetApi(page);
+  await startSignedIn(page);
+  const feed = topPage(page).locator('[data-page="HomePage"]');
+  const banner = feed.locator('[data-testid="index-banner"] .swiper');
+  const turning = () =>
+    banner.evaluate(
+      (el) => (el as HTMLElement & { swiper?: { autoplay: { running: boolean } } }).swiper?.autoplay.running,
+    );
+  // Below the first screen it stands still until scrolled to, and again once scrolled away.
+  await expect(banner).not.toBeInViewport();
+  await expect.poll(turning).toBe(false);
+  await banner.scrollIntoViewIfNeeded();
+  await expect.poll(turning).toBe(true);
+  await feed.getByTestId('index-card').first().scrollIntoViewIfNeeded();
+  await expect(banner).not.toBeInViewport();
+  await expect.poll(turning).toBe(false);
+});

@@ -1,7 +1,8 @@
 import 'swiper/css';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper/types';
 import type { BannerModel } from '../../../data/models/index/banner_model';
 import type { RoleContent } from '../../../data/models/index/role_content';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
@@ -37,6 +38,23 @@ export function IndexListBannerItem({ entry, index, label, width, coverHeight }:
   const heroTag = feedHeroTag(index, entry);
   const turning = banners.length >= 2;
   const painted = usePainted();
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const [carousel, setCarousel] = useState<SwiperClass | null>(null);
+
+  // The turning runs a frame loop: it stops while the banner is out of sight (scrolled away, or under
+  // another page) and starts again when it shows.
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!carousel || !turning || !box || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(([seen]) => {
+      if (carousel.destroyed) return;
+      if (seen?.isIntersecting) {
+        if (!carousel.autoplay.running) carousel.autoplay.start();
+      } else if (carousel.autoplay.running) carousel.autoplay.stop();
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [carousel, turning]);
 
   const openBanner = (banner: BannerModel) => {
     // A banner's address comes from the server: only routes open that may be opened from outside.
@@ -69,7 +87,12 @@ export function IndexListBannerItem({ entry, index, label, width, coverHeight }:
       data-role-id={entry.id}
       data-key={`key${index}`}
     >
-      <div className={styles.box} style={{ width: rem(width), height: rem(coverHeight) }} data-hero-tag={heroTag}>
+      <div
+        ref={boxRef}
+        className={styles.box}
+        style={{ width: rem(width), height: rem(coverHeight) }}
+        data-hero-tag={heroTag}
+      >
         {painted ? (
           <Swiper
             className={styles.swiper}
@@ -79,6 +102,7 @@ export function IndexListBannerItem({ entry, index, label, width, coverHeight }:
             speed={stepMs}
             autoplay={turning ? { delay: autoplayDelayMs, disableOnInteraction: false } : false}
             allowTouchMove={turning}
+            onSwiper={setCarousel}
             onRealIndexChange={(swiper) => {
               setActive(swiper.realIndex);
               void RangersTrack.track('show_banner', { banner_id: banners[swiper.realIndex]?.id ?? '' });
