@@ -10,7 +10,6 @@ import styles from './splash_page.module.css';
 
 type SplashFlow = typeof import('./splash_flow');
 
-/** The dialog host stands beside the page stack from the first frame: the question needs no page below it. */
 /** Runs `run` once the frame that shows it has been drawn. */
 function AfterPaint({ run }: { readonly run: () => void }) {
   const painted = usePainted();
@@ -20,6 +19,7 @@ function AfterPaint({ run }: { readonly run: () => void }) {
   return null;
 }
 
+/** The dialog host stands beside the page stack from the first frame: the question needs no page below it. */
 function askForConsent(
   rootNavigator: Promise<AiNavigator>,
   loadFlow: () => Promise<SplashFlow>,
@@ -32,11 +32,13 @@ function askForConsent(
       .then(([f, navigator]) => f.openConsentDocument(navigator, which))
       .then(() => askForConsent(rootNavigator, loadFlow));
   };
+  // A failed load is tried again by the answer's own tap.
+  const preload = () => void loadFlow().catch(() => undefined);
   const entry = DialogStack.instance.open(
     () => (
       <>
         {/* The rest of the splash's code loads once the question is on screen, not while it is drawn. */}
-        <AfterPaint run={loadFlow} />
+        <AfterPaint run={preload} />
         <PrivacyConsentDialog
           onPrivacy={() => openDocument('privacy')}
           onAgreement={() => openDocument('service')}
@@ -68,7 +70,10 @@ export function beginSplash(): void {
   begun = true;
   let flow: Promise<SplashFlow> | null = null;
   const loadFlow = () => {
-    flow ??= import('./splash_flow');
+    flow ??= import('./splash_flow').catch((error: unknown) => {
+      flow = null;
+      throw error;
+    });
     return flow;
   };
   const rootNavigator = AIRouter.rootKey.attached();
