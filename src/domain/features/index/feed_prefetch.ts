@@ -25,19 +25,22 @@ export class FeedPrefetch {
     const round = ++this.round;
     const labels = this.repository().loadIndexRoleLabels();
     this.labels = labels;
-    this.settledRound = labels.then(async (list) => {
-      const first = list?.[0];
-      if (round !== this.round || !first) return;
-      const label = first.content ?? '';
-      const page = this.repository().loadRoleData(0, label, null);
-      this.firstPage = { label, page };
-      await page;
-    });
+    this.settledRound = labels
+      .then(async (list) => {
+        const first = list?.[0];
+        if (round !== this.round || !first) return;
+        const label = first.content ?? '';
+        const page = this.repository().loadRoleData(0, label, null);
+        this.firstPage = { label, page };
+        await page;
+      })
+      // The feed's own asks meet any failure; this only says when the answers are in.
+      .catch(() => undefined);
   }
 
   /** Settles once the requests of the latest start have their answers (or failed); never fails. */
   settled(): Promise<void> {
-    return this.settledRound.catch(() => undefined);
+    return this.settledRound;
   }
 
   loadIndexRoleLabels(): Promise<IndexLabelModel[] | null> {

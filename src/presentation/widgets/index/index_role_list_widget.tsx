@@ -57,7 +57,7 @@ export function IndexRoleListWidget({ label }: IndexRoleListWidgetProps) {
   );
   // An entry's height is worked out once, when it first comes.
   const [heights] = useState(() => new WeakMap<RoleContent, number>());
-  // The first frame builds what the screen shows; the band widens once it is drawn.
+  // The first frame builds what the screen shows; the rest of the band follows (see below).
   const [band, setBand] = useState(() => ({ from: 0, to: window.innerHeight / designToCss(1) }));
 
   useEffect(() => {
