@@ -180,7 +180,6 @@ test("editing a role's picture hands the new one and its prompt back to the form
   const form = topPage(page).locator('[data-page="CreatePage"]');
   await expect(form.getByRole('heading', { name: '编辑角色' })).toBeVisible();
   await expect(form.getByTestId('create-avatar').locator('img').first()).toBeVisible();
-  const before = await form.getByTestId('create-avatar').locator('img').first().getAttribute('src');
   await form.getByRole('button', { name: '编辑' }).click();
 
   const avatar = topPage(page).locator('[data-page="RoleAvatarGeneratePage"]');
@@ -190,13 +189,15 @@ test("editing a role's picture hands the new one and its prompt back to the form
   await avatar.getByRole('button', { name: '生成', exact: true }).click();
   const sheet = page.getByTestId('role-image-sheet');
   await sheet.getByRole('button', { name: '选择' }).first().click();
+  // The avatar is made from the chosen picture; the stand-in server may give back the one the role had.
+  const converted = page.waitForResponse((r) => r.url().endsWith('/nuvo-app/bot/animefacial'));
   await sheet.getByRole('button', { name: '确认' }).click();
 
   await expect(page.locator('[data-page="RoleAvatarGeneratePage"]')).toHaveCount(0);
   await expect(form).toBeVisible();
-  await expect
-    .poll(() => form.getByTestId('create-avatar').locator('img').first().getAttribute('src'))
-    .not.toBe(before);
+  const made: string = (await (await converted).json()).data.imgUrl;
+  expect(made).not.toBe('');
+  await expect.poll(() => form.getByTestId('create-avatar').locator('img').first().getAttribute('src')).toBe(made);
   await screenshot(page, 'role-edit-new-avatar');
   // The form keeps the prompt the picture was made from.
   await form.getByRole('button', { name: '编辑' }).click();
