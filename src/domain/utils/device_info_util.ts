@@ -58,13 +58,12 @@ export class DeviceInfoUtil {
   /** The device header map, computed anew on every call. */
   async getCommonHeaders(): Promise<DeviceHeaders> {
     // Asked all at once: one after another, each reply waits for its turn behind whatever the page draws.
-    const [uuid, imei, androidId, oaid, model, brand, osVersion, appVersion] = await Promise.all([
+    const [uuid, imei, androidId, oaid, hardware, osVersion, appVersion] = await Promise.all([
       this.getDeviceUUID(),
       this.getIMEI(),
       this.getAndroidId(),
       this.getOAID(),
-      this.getDeviceModel(),
-      this.getDeviceBrand(),
+      this.platform.hardware(),
       this.platform.osVersion(),
       this.platform.appVersion(),
     ]);
@@ -79,8 +78,8 @@ export class DeviceInfoUtil {
     put('platform', 0);
     this.getApkChannel();
     put('apk_channel', apkChannel);
-    put('device_model', model);
-    put('device_brand', brand);
+    put('device_model', present(hardware.model));
+    put('device_brand', present(hardware.manufacturer));
     put('os', 'Android');
     put('os_version', present(osVersion));
     put('app_version', appVersion);
