@@ -87,6 +87,28 @@ describe('PagedList', () => {
     expect(list.items).toEqual(['a', 'b']);
   });
 
+  it('goes on from a seeded page 0 with page 1, and a refresh started before the seed no longer lands', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const asked: number[] = [];
+    const fetchPage = async (page: number): Promise<PageReply<string>> => {
+      asked.push(page);
+      if (page === 0) await gate;
+      return { totalAmount: 3, content: page === 0 ? ['late'] : ['c'] };
+    };
+    const list = new PagedList(fetchPage, () => undefined);
+    const early = list.refresh();
+    list.seed({ totalAmount: 3, content: ['a', 'b'] });
+    expect(list.items).toEqual(['a', 'b']);
+    await list.loadMore();
+    release();
+    await early;
+    expect(list.items).toEqual(['a', 'b', 'c']);
+    expect(asked).toEqual([0, 1]);
+  });
+
   it('joins a second load-more call to the one under way', async () => {
     const { asked, fetchPage } = server();
     const list = new PagedList(fetchPage, () => undefined);

@@ -63,6 +63,15 @@ export class PagedList<T> {
     return reply;
   }
 
+  /** Takes a page 0 already in hand, as a refresh answered at once would; the pull control is left as it is. */
+  seed(reply: PageReply<T>): void {
+    this.refreshes++;
+    this.epoch++;
+    this.onFirstPage?.(reply);
+    this.pageIndex = 0;
+    this.set(reply.content ?? []);
+  }
+
   /** Loads the page after the last one that arrived; a second call while one is under way joins it. */
   loadMore(): Promise<PageReply<T> | null> {
     const pending = this.pendingMore;

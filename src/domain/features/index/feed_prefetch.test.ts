@@ -110,4 +110,26 @@ describe('FeedPrefetch', () => {
     await answerNext();
     expect(settled).toBe(true);
   });
+
+  it('hands answers already in to a screen drawn now, once, and leaves what is not in or failed to the asks', async () => {
+    const { sent, answerNext, answerAll, failLabels, prefetch } = server();
+    prefetch.start();
+    expect(prefetch.labelsNow()).toBeUndefined();
+    await answerNext();
+    expect(prefetch.labelsNow()?.map((l) => l.content)).toEqual(['热门']);
+    expect(prefetch.labelsNow()).toBeUndefined();
+    expect(prefetch.firstPageNow('热门')).toBeUndefined();
+    await answerNext();
+    expect(prefetch.firstPageNow('推荐')).toBeUndefined();
+    expect(prefetch.firstPageNow('热门')?.totalAmount).toBe(1);
+    // Taken: a later ask is the feed's own.
+    void prefetch.loadRoleData(0, '热门', null);
+    expect(sent).toEqual(['labels', 'roles 热门 0 null', 'roles 热门 0 null']);
+
+    failLabels();
+    prefetch.start();
+    await answerAll();
+    expect(prefetch.labelsNow()).toBeUndefined();
+    await expect(prefetch.loadIndexRoleLabels()).resolves.toBeNull();
+  });
 });

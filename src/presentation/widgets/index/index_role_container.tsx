@@ -12,6 +12,8 @@ import { IndexRoleTab } from './index_role_tab';
 /** The feed under its label bar: one list per label, swiped between; each list is built when first shown. */
 export function IndexRoleContainer() {
   const labelController = useProvider(indexLabelProvider);
+  // Labels fetched while the app started come with the first frame.
+  useState(() => labelController.takeEarly());
   const labels = useStore(labelController.store);
   const controller = useMemo(() => new TabController(labels?.length ?? 0), [labels]);
   const [pages, setPages] = useState<ReadonlySet<number>>(() => new Set([0]));

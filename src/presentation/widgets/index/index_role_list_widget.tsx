@@ -47,6 +47,8 @@ export function IndexRoleListWidget({ label }: IndexRoleListWidgetProps) {
         () => indexLabelProvider.read(),
       ),
   );
+  // A first page fetched while the app started comes with the first frame, and is not asked for again.
+  const [early] = useState(() => controller.takeEarly(label));
   const [refresh] = useState(() => new RefreshController());
   const entries = useStore(controller.store);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -62,7 +64,7 @@ export function IndexRoleListWidget({ label }: IndexRoleListWidgetProps) {
 
   useEffect(() => {
     controller.refreshController = refresh;
-    void controller.refreshData(label);
+    if (!early) void controller.refreshData(label);
     const handle: LabelRefreshHandle = {
       requestRefresh: () => {
         if (refresh.headerStatus === 'refreshing') return;
@@ -77,7 +79,7 @@ export function IndexRoleListWidget({ label }: IndexRoleListWidgetProps) {
       controller.refreshController = null;
       controller.dispose();
     };
-  }, [controller, refresh, label]);
+  }, [controller, refresh, label, early]);
 
   // The band of the grid (design px) in which entries are built: a screen above what shows, two below.
   useEffect(() => {

@@ -5,9 +5,11 @@ import type { AnalyticsProperties } from '../../../service/track/analytics_sdk';
 import { RangersTrack } from '../../../service/track/rangers_track';
 import { AIToast } from '../../../utils/ai_toast';
 import { StateController } from '../../../utils/state_controller';
+import type { EarlyFeedAnswers } from '../feed_prefetch';
 
 export interface IndexLabelControllerDeps {
-  readonly repository: () => Pick<IndexRepository, 'loadIndexRoleLabels'>;
+  readonly repository: () => Pick<IndexRepository, 'loadIndexRoleLabels'> &
+    Partial<Pick<EarlyFeedAnswers, 'labelsNow'>>;
   readonly track?: (event: string, properties: AnalyticsProperties) => void;
   readonly now?: () => number;
   readonly showLoading?: () => void;
@@ -36,6 +38,19 @@ export class IndexLabelController extends StateController<readonly IndexLabelMod
     if (this.started) return;
     this.started = true;
     void this.loadLabels();
+  }
+
+  /**
+   * Takes labels fetched while the app started, so that the screen's first frame draws them: no load and no
+   * spinner follow. False when none are in, and `start` loads them.
+   */
+  takeEarly(): boolean {
+    if (this.started) return false;
+    const labels = this.deps.repository().labelsNow?.();
+    if (!labels) return false;
+    this.started = true;
+    this.state = labels;
+    return true;
   }
 
   private now(): number {

@@ -2,6 +2,7 @@ import type { IndexRepository } from '../../../../data/data_source/remote/index_
 import type { RoleContent } from '../../../../data/models/index/role_content';
 import { PagedList, type PullControl } from '../../../utils/paged_list';
 import { StateController } from '../../../utils/state_controller';
+import type { EarlyFeedAnswers } from '../feed_prefetch';
 import type { IndexLabelController } from './index_label_controller';
 
 /** One label's grid of suggested roles (null until its first page arrives), 20 a page. */
@@ -10,7 +11,8 @@ export class IndexRoleController extends StateController<readonly RoleContent[] 
   private readonly pages: PagedList<RoleContent>;
 
   constructor(
-    private readonly repository: () => Pick<IndexRepository, 'loadRoleData'>,
+    private readonly repository: () => Pick<IndexRepository, 'loadRoleData'> &
+      Partial<Pick<EarlyFeedAnswers, 'firstPageNow'>>,
     private readonly labels: () => Pick<IndexLabelController, 'labelRoleCount'>,
   ) {
     super(null);
@@ -30,6 +32,15 @@ export class IndexRoleController extends StateController<readonly RoleContent[] 
   refreshData(label: string): Promise<unknown> {
     this.label = label;
     return this.pages.refresh();
+  }
+
+  /** Takes `label`'s first page if it was fetched while the app started; false when it is not in. */
+  takeEarly(label: string): boolean {
+    const page = this.repository().firstPageNow?.(label);
+    if (!page) return false;
+    this.label = label;
+    this.pages.seed(page);
+    return true;
   }
 
   loadMoreData(label: string): Promise<unknown> {
