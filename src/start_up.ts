@@ -6,6 +6,15 @@ import { DeviceInfoUtil } from './domain/utils/device_info_util';
 import { PluginsInitUtils } from './domain/utils/plugins_init_utils';
 
 /**
+ * On a start with the privacy consent already given: the stored sign-in and the device headers are read
+ * before any screen asks for them, so the profile request need not wait for either.
+ */
+export function prefetchSignedInStart(): void {
+  void SharedPreferencesRepository.getString(SharedPreferencesRepository.accessTokenKey).catch(() => null);
+  DeviceInfoUtil.instance.prefetchCommonHeaders();
+}
+
+/**
  * Initialisation on a start with the privacy consent already given. Without it nothing is set up and no
  * device id is read: the splash page runs the same steps once the user agrees.
  */
