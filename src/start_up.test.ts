@@ -55,14 +55,14 @@ describe('launchAppInfo', () => {
   it.each([null, false])('with consent %j sets up nothing and reads no device id', async (stored) => {
     vi.spyOn(SharedPreferencesRepository, 'getBool').mockResolvedValue(stored);
     const spies = spyOnStartUp();
-    await launchAppInfo();
+    await launchAppInfo(async () => undefined);
     await settle();
     expect(spies.order).toEqual([]);
     expect(spies.fetchSpy).not.toHaveBeenCalled();
     expect(spies.postLaunchInfo).not.toHaveBeenCalled();
   });
 
-  it('with consent registers in order, and attributes the install only after device registration', async () => {
+  it('with consent registers in order once the first screen is up, and attributes the install only after device registration', async () => {
     const getBool = vi.spyOn(SharedPreferencesRepository, 'getBool').mockResolvedValue(true);
     const spies = spyOnStartUp();
     let finishRegistration!: () => void;
@@ -73,9 +73,18 @@ describe('launchAppInfo', () => {
       });
     });
 
-    const done = launchAppInfo();
+    let openGate!: () => void;
+    const done = launchAppInfo(
+      () =>
+        new Promise<void>((resolve) => {
+          openGate = resolve;
+        }),
+    );
     await settle();
     expect(getBool).toHaveBeenCalledWith('HasAgreePrivacy');
+    expect(spies.order).toEqual([]);
+    openGate();
+    await settle();
     expect(spies.order).toEqual([
       'wechat',
       'qq',

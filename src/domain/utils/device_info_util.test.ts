@@ -77,4 +77,21 @@ describe('DeviceInfoUtil', () => {
     expect('device_model' in headers).toBe(false);
     expect(headers.imei).toBe('');
   });
+
+  it('hands a prefetched read to the next ask only; a failed one is read again', async () => {
+    const channel = fakeChannel();
+    const device = util(channel);
+    device.prefetchCommonHeaders();
+    device.prefetchCommonHeaders();
+    expect(channel.getAndroidID).toHaveBeenCalledTimes(2);
+    expect((await device.getCommonHeaders()).device_uuid).toBe('android-42');
+    expect(channel.getAndroidID).toHaveBeenCalledTimes(2);
+    await device.getCommonHeaders();
+    expect(channel.getAndroidID).toHaveBeenCalledTimes(4);
+
+    channel.getAndroidID.mockRejectedValueOnce(new Error('busy'));
+    device.prefetchCommonHeaders();
+    await expect(device.getCommonHeaders()).rejects.toThrow('busy');
+    expect((await device.getCommonHeaders()).android_id).toBe('android-42');
+  });
 });

@@ -1,4 +1,3 @@
-import { Device } from '@capacitor/device';
 import { DeviceIdPlugin } from '../service/native/device_id_plugin';
 import { debugPrint } from './debug_print';
 import { DeviceUtil } from './device_util';
@@ -20,7 +19,7 @@ const capacitorPlatform: DevicePlatform = {
   sdkLevel: () => DeviceUtil.getAndroidDeviceVersion(),
   osVersion: () => DeviceUtil.getOsVersion(),
   appVersion: () => PackageUtil.getPackageVersion(),
-  hardware: () => Device.getInfo(),
+  hardware: () => DeviceUtil.getInfo(),
 };
 
 const apkChannel = 'yingyongbao';
@@ -55,8 +54,29 @@ export class DeviceInfoUtil {
     return false;
   }
 
-  /** The device header map, computed anew on every call. */
-  async getCommonHeaders(): Promise<DeviceHeaders> {
+  private early: Promise<DeviceHeaders> | null = null;
+
+  /**
+   * Starts gathering the device headers before anything asks for them; the next `getCommonHeaders` takes
+   * this read. Only after the privacy consent, as the headers carry the device id.
+   */
+  prefetchCommonHeaders(): void {
+    if (this.early) return;
+    const early = this.readCommonHeaders();
+    this.early = early;
+    early.catch(() => {
+      if (this.early === early) this.early = null;
+    });
+  }
+
+  /** The device header map, computed anew on every call but the first after a prefetch. */
+  getCommonHeaders(): Promise<DeviceHeaders> {
+    const early = this.early;
+    this.early = null;
+    return early ?? this.readCommonHeaders();
+  }
+
+  private async readCommonHeaders(): Promise<DeviceHeaders> {
     // Asked all at once: one after another, each reply waits for its turn behind whatever the page draws.
     const [uuid, imei, androidId, oaid, hardware, osVersion, appVersion] = await Promise.all([
       this.getDeviceUUID(),

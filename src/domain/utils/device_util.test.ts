@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { DeviceUtil } from './device_util';
 
 const deviceInfo = vi.hoisted(() => ({ current: {} as { osVersion?: string; androidSDKVersion?: number } }));
-vi.mock('@capacitor/device', () => ({ Device: { getInfo: async () => deviceInfo.current } }));
+const getInfo = vi.hoisted(() => vi.fn(async () => deviceInfo.current));
+vi.mock('@capacitor/device', () => ({ Device: { getInfo } }));
 
 describe('DeviceUtil.getDesignSize', () => {
   it.each([
@@ -31,5 +32,18 @@ describe('DeviceUtil system facts', () => {
     deviceInfo.current = info;
     expect(await DeviceUtil.getOsVersion()).toBe(release);
     expect(await DeviceUtil.getAndroidDeviceVersion()).toBe(level);
+  });
+});
+
+describe('DeviceUtil.getInfo', () => {
+  it('serves callers asking at once with one platform call, and asks again afterwards', async () => {
+    deviceInfo.current = { osVersion: '14', androidSDKVersion: 34 };
+    getInfo.mockClear();
+    expect(await Promise.all([DeviceUtil.getOsVersion(), DeviceUtil.getAndroidDeviceVersion()])).toEqual(['14', 34]);
+    expect(getInfo).toHaveBeenCalledTimes(1);
+
+    deviceInfo.current = { osVersion: '15', androidSDKVersion: 35 };
+    expect(await DeviceUtil.getOsVersion()).toBe('15');
+    expect(getInfo).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,10 @@
-import { createStore, del, get, keys, set } from 'idb-keyval';
+import { createStore, del, get, getMany, keys, set } from 'idb-keyval';
 
 /** A small asynchronous key-value store; IndexedDB in the app, a map in tests. */
 export interface KeyValueBackend {
   get(key: string): Promise<unknown>;
+  /** The values of `keys` in that order, read together (one transaction in IndexedDB). */
+  getMany(keys: readonly string[]): Promise<unknown[]>;
   set(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
   keys(): Promise<string[]>;
@@ -17,6 +19,7 @@ export function idbKeyValueBackend(dbName: string, storeName: string): KeyValueB
   };
   return {
     get: (key) => get(key, use()),
+    getMany: (list) => getMany([...list], use()),
     set: (key, value) => set(key, value, use()),
     delete: (key) => del(key, use()),
     keys: async () => (await keys(use())).map(String),

@@ -6,6 +6,8 @@ import { SecureStorageWeb } from './secure_storage_web';
 export interface SecureStoragePlugin {
   /** Fails when nothing is stored under `key`. */
   get(options: { key: string }): Promise<{ value: string }>;
+  /** Null when nothing is stored under `key`; fails only when the store does. */
+  read(options: { key: string }): Promise<{ value: string | null }>;
   set(options: { key: string; value: string }): Promise<{ value: boolean }>;
   remove(options: { key: string }): Promise<{ value: boolean }>;
   keys(): Promise<{ value: string[] }>;
@@ -31,6 +33,11 @@ export class NativeSecureStorageAdapter implements SecureStoragePlugin {
     const value = await this.plugin.getItem(key);
     if (value === null) throw new Error('Item with given key does not exist');
     return { value };
+  }
+
+  async read({ key }: { key: string }): Promise<{ value: string | null }> {
+    await this.moveOver();
+    return { value: await this.plugin.getItem(key) };
   }
 
   async set({ key, value }: { key: string; value: string }): Promise<{ value: boolean }> {

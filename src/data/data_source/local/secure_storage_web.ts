@@ -25,8 +25,26 @@ export class SecureStorageWeb extends WebPlugin implements SecureStoragePlugin {
   }
 
   async get({ key }: { key: string }): Promise<{ value: string }> {
-    const sealed = (await this.backend.get(valuePrefix + key)) as Sealed | undefined;
-    if (!sealed) throw new Error('Item with given key does not exist');
+    const { value } = await this.read({ key });
+    if (value === null) throw new Error('Item with given key does not exist');
+    return { value };
+  }
+
+  async read({ key }: { key: string }): Promise<{ value: string | null }> {
+    let sealed: Sealed | undefined;
+    if (this.key) {
+      sealed = (await this.backend.get(valuePrefix + key)) as Sealed | undefined;
+    } else {
+      // The first read takes the key with the value: each round trip to IndexedDB waits behind the page's
+      // drawing.
+      const [value, stored] = (await this.backend.getMany([valuePrefix + key, cryptoKeyName])) as [
+        Sealed | undefined,
+        CryptoKey | undefined,
+      ];
+      sealed = value;
+      if (stored) this.key ??= Promise.resolve(stored);
+    }
+    if (!sealed) return { value: null };
     const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.cryptoKey(), sealed.data);
     return { value: new TextDecoder().decode(plain) };
   }

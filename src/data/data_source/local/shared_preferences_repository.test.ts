@@ -20,6 +20,7 @@ function memoryBackend(): KeyValueBackend & { readonly map: Map<string, unknown>
   return {
     map,
     get: async (key) => map.get(key),
+    getMany: async (keys) => keys.map((key) => map.get(key)),
     set: async (key, value) => void map.set(key, structuredClone(value)),
     delete: async (key) => void map.delete(key),
     keys: async () => [...map.keys()],
@@ -143,13 +144,15 @@ describe('the login token', () => {
   it('is read from the sealed store once, and follows writes and removals without reading it again', async () => {
     await Prefs.setString('accessTokenKey', 'first');
     setSecureStorage(new SecureStorageWeb(secureBackend));
-    const reads = vi.spyOn(secureBackend, 'get');
+    const reads = [vi.spyOn(secureBackend, 'get'), vi.spyOn(secureBackend, 'getMany'), vi.spyOn(secureBackend, 'keys')];
+    const trips = () => reads.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
     expect(await Promise.all([Prefs.getString('accessTokenKey'), Prefs.getString('accessTokenKey')])).toEqual([
       'first',
       'first',
     ]);
-    const afterFirstRead = reads.mock.calls.length;
-    expect(afterFirstRead).toBeGreaterThan(0);
+    // The sealed value and its key come in one trip.
+    const afterFirstRead = trips();
+    expect(afterFirstRead).toBe(1);
 
     // A read while a write or a removal is on its way waits for it.
     const writing = Prefs.setString('accessTokenKey', 'second');
@@ -158,21 +161,21 @@ describe('the login token', () => {
     const removing = Prefs.remove('accessTokenKey');
     expect(await Prefs.getString('accessTokenKey')).toBeNull();
     expect(await removing).toBe(true);
-    expect(reads.mock.calls.length).toBe(afterFirstRead);
+    expect(trips()).toBe(afterFirstRead);
   });
 
   it('reads the store again after a failed read, a failed write, or a change of store', async () => {
     await Prefs.setString('accessTokenKey', 'kept');
     const flaky = new SecureStorageWeb(secureBackend);
     setSecureStorage(flaky);
-    const keys = vi.spyOn(flaky, 'keys').mockRejectedValueOnce(new Error('busy'));
+    const reads = vi.spyOn(flaky, 'read').mockRejectedValueOnce(new Error('busy'));
     await expect(Prefs.getString('accessTokenKey')).rejects.toThrow('busy');
     expect(await Prefs.getString('accessTokenKey')).toBe('kept');
 
     vi.spyOn(flaky, 'set').mockRejectedValueOnce(new Error('full'));
     await expect(Prefs.setString('accessTokenKey', 'lost')).rejects.toThrow('full');
     expect(await Prefs.getString('accessTokenKey')).toBe('kept');
-    expect(keys).toHaveBeenCalledTimes(3);
+    expect(reads).toHaveBeenCalledTimes(3);
 
     const other = memoryBackend();
     setSecureStorage(new SecureStorageWeb(other));

@@ -53,9 +53,7 @@ function checkKind(key: string, kind: PreferenceKind): void {
 }
 
 async function readToken(storage: SecureStoragePlugin): Promise<string | null> {
-  const key = SharedPreferencesRepository.accessTokenKey;
-  const { value: stored } = await storage.keys();
-  return stored.includes(key) ? (await storage.get({ key })).value : null;
+  return (await storage.read({ key: SharedPreferencesRepository.accessTokenKey })).value;
 }
 
 /**

@@ -44,6 +44,7 @@ function splash({
     oneKeyLogin: step('oneKey', oneKey),
     launchOneKeyLogin: step('oneKeyScreen'),
     replaceWith: (path) => calls.push(`open:${path}`),
+    handOver: () => calls.push('handOver'),
     exitApp: () => calls.push('exit'),
   };
   return { controller: new SplashController(deps), calls, install: () => installCallback };
@@ -90,6 +91,7 @@ describe('SplashController', () => {
       'install',
       'recorder',
       'token',
+      'handOver',
       'oneKey',
       `open:${phoneLoginPath}`,
     ]);
@@ -98,8 +100,11 @@ describe('SplashController', () => {
   });
 
   it.each([
-    ['tok', ['token', 'profile', 'homeCode', 'feed', 'feedSettled', `delay:${feedWaitMs}`, `open:${homePath}`]],
-    ['', ['token', 'oneKey', `open:${phoneLoginPath}`]],
+    [
+      'tok',
+      ['token', 'profile', 'homeCode', 'feed', 'feedSettled', `delay:${feedWaitMs}`, `open:${homePath}`, 'handOver'],
+    ],
+    ['', ['token', 'handOver', 'oneKey', `open:${phoneLoginPath}`]],
   ])('with the token %j goes %o', async (token, expected) => {
     const { controller, calls } = splash({ token });
     await controller.handleLoginData();
@@ -131,6 +136,7 @@ describe('SplashController', () => {
       'feedSettled',
       `delay:${feedWaitMs}`,
       `open:${homePath}`,
+      'handOver',
     ]);
   });
 
@@ -146,19 +152,20 @@ describe('SplashController', () => {
     const routing = waiting.controller.handleLoginData();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(waiting.calls.at(-1)).toBe(`delay:${feedWaitMs}`);
+    expect(waiting.calls).not.toContain('handOver');
     answer();
     await routing;
-    expect(waiting.calls.at(-1)).toBe(`open:${homePath}`);
+    expect(waiting.calls.slice(-2)).toEqual([`open:${homePath}`, 'handOver']);
 
     const late = splash({ token: 'tok', feed: () => new Promise<void>(() => undefined), delayEnds: true });
     await late.controller.handleLoginData();
-    expect(late.calls.at(-1)).toBe(`open:${homePath}`);
+    expect(late.calls.slice(-2)).toEqual([`open:${homePath}`, 'handOver']);
   });
 
   it('hands over to one-tap sign-in when it is offered', async () => {
     const { controller, calls } = splash({ oneKey: 'pre' });
     await controller.handleLoginData();
-    expect(calls).toEqual(['token', 'oneKey', 'oneKeyScreen']);
+    expect(calls).toEqual(['token', 'handOver', 'oneKey', 'oneKeyScreen']);
   });
 
   it('"不同意" stores false and ends the app', () => {

@@ -5,6 +5,7 @@ import { OpenInstallManager } from '../../service/open_install/open_install_mana
 import { AiSoundRecorder } from '../../service/sound_recorder/ai_sound_recorder';
 import { DeviceInfoUtil } from '../../utils/device_info_util';
 import { PluginsInitUtils } from '../../utils/plugins_init_utils';
+import { StartUpGate } from '../../utils/start_up_gate';
 import { UserInfoUtil } from '../../utils/user_info_util';
 import { feedPrefetch } from '../index/feed_prefetch';
 import { loginUserProvider } from '../login/login_providers';
@@ -36,6 +37,8 @@ export interface SplashDeps {
   readonly launchOneKeyLogin: (token: string) => Promise<unknown>;
   /** Replaces the splash with a fade; not waited for (it settles only when that page goes). */
   readonly replaceWith: (path: string) => void;
+  /** Says that the splash has decided and opened the first screen: deferred launch work may start. */
+  readonly handOver: () => void;
   readonly exitApp: () => void;
 }
 
@@ -63,6 +66,7 @@ export function defaultSplashDeps(
     // With nothing from the one-tap screen and none up, the phone login page opens.
     launchOneKeyLogin: (token) => login.launchOneKeyLogin(token),
     replaceWith,
+    handOver: () => StartUpGate.shared.handOver(),
     exitApp,
   };
 }
@@ -111,8 +115,11 @@ export class SplashController {
       // every redraw held the next answer back. A slow network holds the splash only briefly.
       await Promise.race([this.deps.feedSettled(), this.deps.delay(feedWaitMs)]);
       this.deps.replaceWith(homePath);
+      this.deps.handOver();
       return;
     }
+    // Signing in may need the outside services at once.
+    this.deps.handOver();
     const oneKeyToken = await this.deps.oneKeyLogin().catch(() => null);
     if (oneKeyToken) await this.deps.launchOneKeyLogin(oneKeyToken);
     else this.deps.replaceWith(phoneLoginPath);

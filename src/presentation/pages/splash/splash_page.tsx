@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
 import { hasAgreedPrivacy, hasAgreedPrivacyNow } from '../../../domain/features/splash/privacy_consent';
+import { prefetchSignedInStart } from '../../../start_up';
 import type { AiNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { usePainted } from '../../utils/use_painted';
@@ -79,8 +79,8 @@ export function beginSplash(): void {
   const rootNavigator = AIRouter.rootKey.attached();
   const decide = (agreed: boolean) => {
     if (agreed) {
-      // The stored sign-in is read while the rest of the splash's code loads.
-      void SharedPreferencesRepository.getString(SharedPreferencesRepository.accessTokenKey).catch(() => null);
+      // The stored sign-in and the device headers are read while the rest of the splash's code loads.
+      prefetchSignedInStart();
       void loadFlow().then((f) => f.startSplash(rootNavigator));
       return;
     }
