@@ -253,11 +253,12 @@ test('a refresh during a pending load-more leaves the feed paging', async ({ pag
   ]);
 });
 
-test('the banner turns only while it is on the screen', async ({ page }) => {
+test('the banner turns only while it is on the screen, not under a page opened over the feed', async ({ page }) => {
   await resetApi(page);
   await startSignedIn(page);
   const feed = topPage(page).locator('[data-page="HomePage"]');
-  const banner = feed.locator('[data-testid="index-banner"] .swiper');
+  // Not looked for on the top page only: it is also asked about while covered.
+  const banner = page.locator('[data-page="HomePage"] [data-testid="index-banner"] .swiper');
   const turning = () =>
     banner.evaluate(
       (el) => (el as HTMLElement & { swiper?: { autoplay: { running: boolean } } }).swiper?.autoplay.running,
@@ -266,6 +267,11 @@ test('the banner turns only while it is on the screen', async ({ page }) => {
   await expect(banner).not.toBeInViewport();
   await expect.poll(turning).toBe(false);
   await banner.scrollIntoViewIfNeeded();
+  await expect.poll(turning).toBe(true);
+  await openPath(page, '/roleSearch');
+  await expect(topPage(page).locator('[data-page="RoleSearchPage"]')).toBeVisible();
+  await expect.poll(turning).toBe(false);
+  await topPage(page).getByRole('button', { name: '取消' }).click();
   await expect.poll(turning).toBe(true);
   await feed.getByTestId('index-card').first().scrollIntoViewIfNeeded();
   await expect(banner).not.toBeInViewport();
