@@ -188,7 +188,7 @@ async function scrollFrames(
       channel.port2.postMessage(null);
     };
     const list = document.querySelector('[data-testid="chat-list"]') as HTMLElement;
-    const scroller = (list.querySelector('[data-virtuoso-scroller]') ?? list) as HTMLElement;
+    const scroller = list.querySelector('[data-testid="chat-list-scroller"]') as HTMLElement;
     const top = scroller.scrollTop;
     w.__scrolled = () => top - scroller.scrollTop;
     // Rows cover the list's height without a gap, or the frame showed blank rows. Read after the frame's paint,

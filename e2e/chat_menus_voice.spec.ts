@@ -39,7 +39,7 @@ test.beforeEach(async ({ page, context }) => {
  * to it first.
  */
 async function toTopEdge(page: Page, chat: Locator, target: Locator, above: number): Promise<void> {
-  const scroller = chat.locator('[data-testid="chat-list"] [data-virtuoso-scroller]');
+  const scroller = chat.locator('[data-testid="chat-list-scroller"]');
   const list = await scroller.boundingBox();
   if (!list) throw new Error('no list');
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
