@@ -227,9 +227,9 @@ async function scrollFrames(
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width / 2),
     y: Math.round(box.y + box.height / 2),
-    // The gesture counts in device pixels.
-    yDistance: flingSpeed * 4 * deviceScaleFactor,
-    speed: flingSpeed * deviceScaleFactor,
+    // The gesture counts in CSS pixels (device-independent ones), whatever the screen's density.
+    yDistance: flingSpeed * 4,
+    speed: flingSpeed,
     gestureSourceType: 'mouse',
   });
   return page.evaluate(() => {
