@@ -281,14 +281,12 @@ class ListScroller {
     // The scroller also reports its content changing size while nothing moved on the screen.
     if (Math.abs(distance - this.distance) < 0.5) return;
     this.distance = distance;
-    const user = performance.now() - this.lastUserInput <= userScrollWindowMs;
-    const atNewest = distance <= newestEndReach;
-    // Rows growing at the end move the end away without the reader leaving it.
-    if (atNewest || user) this.following = atNewest;
+    // Counted from the bottom, rows growing at the end never move the end away: a scroll away from it is one.
+    this.following = distance <= newestEndReach;
     this.reanchor(false);
     this.refresh();
     // Only the user's own scrolling: the list settling after a resize must not put the keyboard away.
-    if (!user) return;
+    if (performance.now() - this.lastUserInput > userScrollWindowMs) return;
     this.onUserScroll();
     if (isField(document.activeElement) && blursOnScroll(distance)) blurActiveField();
   }
