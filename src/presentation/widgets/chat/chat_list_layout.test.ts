@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
 import { bandFor, ChatListLayout } from './chat_list_layout';
 
-const messages = (ids: readonly number[]) => ids.map((id) => new ChatDetailListModel({ id, content: `m${id}` }));
+const messages = (ids: readonly number[]) => ids.map((id) => new ChatDetailListModel({ id: String(id), content: `m${id}` }));
 
 /** A layout of the messages with the given heights, all measured. */
 function measured(heights: readonly number[], list = messages(heights.map((_, i) => i + 1))) {
@@ -52,7 +52,7 @@ describe('ChatListLayout heights', () => {
     layout.update(messages([1, 2, 3, 4]));
     expect(layout.total).toBe(100);
     // A growing answer is a new object in the same place: only it is looked at again, and it keeps its height.
-    const streamed = [...list.slice(0, 3), new ChatDetailListModel({ id: 4, content: 'm4 longer' })];
+    const streamed = [...list.slice(0, 3), new ChatDetailListModel({ id: '4', content: 'm4 longer' })];
     layout.update(streamed);
     expect(layout.total).toBe(100);
     expect(layout.measure(3, 25)).toBe(15);
