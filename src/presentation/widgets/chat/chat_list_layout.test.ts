@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
 import { bandFor, ChatListLayout } from './chat_list_layout';
 
-const messages = (ids: readonly number[]) => ids.map((id) => new ChatDetailListModel({ id: String(id), content: `m${id}` }));
+const messages = (ids: readonly number[]) =>
+  ids.map((id) => new ChatDetailListModel({ id: String(id), content: `m${id}` }));
 
 /** A layout of the messages with the given heights, all measured. */
 function measured(heights: readonly number[], list = messages(heights.map((_, i) => i + 1))) {
