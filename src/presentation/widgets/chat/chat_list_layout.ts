@@ -35,8 +35,10 @@ export class ChatListLayout {
   private readonly known = new Map<string, number>();
   private measuredTotal = 0;
   private measuredCount = 0;
-  // above[i]: the height of rows i..n-1, so row i spans above[i + 1] up to above[i].
-  private above: Float64Array | null = null;
+  // before[i]: the height of rows 0..i-1, brought up to date from `stale` on; kept this way round, an answer
+  // growing at the end changes only the last sum.
+  private before = new Float64Array(1);
+  private stale = 0;
   private indexByKey: Map<string, number> | null = null;
 
   get count(): number {
@@ -45,7 +47,7 @@ export class ChatListLayout {
 
   /** The rows' total height. */
   get total(): number {
-    return this.count === 0 ? 0 : this.suffix()[0];
+    return this.sums()[this.count];
   }
 
   keyAt(index: number): string {
@@ -91,7 +93,7 @@ export class ChatListLayout {
     const change = height - this.heights[index];
     if (change !== 0) {
       this.heights[index] = height;
-      this.above = null;
+      this.stale = Math.min(this.stale, index);
     }
     return change;
   }
@@ -104,23 +106,23 @@ export class ChatListLayout {
 
   /** The height of rows from..to-1 (exclusive end). */
   heightOf(from: number, to: number): number {
-    const above = this.suffix();
-    return above[from] - above[to];
+    const before = this.sums();
+    return before[to] - before[from];
   }
 
   /** The bottom of a row, from the newest row's bottom. */
   bottomOf(index: number): number {
-    return this.suffix()[index + 1];
+    return this.above(index + 1);
   }
 
   /** The rows that reach into the stretch from `low` up to `high` (counted from the newest row's bottom). */
   rangeFor(low: number, high: number): RowRange {
     const n = this.count;
-    const above = this.suffix();
+    const above = this.aboveAll();
     // Rows whose top is above `low`: the list's tops fall as the index rises.
-    const to = firstIndex(0, n, (i) => above[i] <= low);
+    const to = firstIndex(0, n, (i) => above(i) <= low);
     // Rows whose bottom is below `high`.
-    const from = firstIndex(0, n, (i) => above[i + 1] < high);
+    const from = firstIndex(0, n, (i) => above(i + 1) < high);
     return { from: Math.min(from, to), to };
   }
 
@@ -128,12 +130,12 @@ export class ChatListLayout {
   anchorAt(place: number): RowAnchor | null {
     const n = this.count;
     if (n === 0 || place < 0) return null;
-    const above = this.suffix();
+    const above = this.aboveAll();
     // The oldest row whose bottom is at or below the place; above every row, the oldest row.
-    const index = firstIndex(0, n, (i) => above[i + 1] <= place);
+    const index = firstIndex(0, n, (i) => above(i + 1) <= place);
     const key = this.keys[index];
-    const belowTop = this.known.has(key) ? above[index] - place : null;
-    return { key, index, belowTop, aboveBottom: place - above[index + 1] };
+    const belowTop = this.known.has(key) ? above(index) - place : null;
+    return { key, index, belowTop, aboveBottom: place - above(index + 1) };
   }
 
   /**
@@ -148,8 +150,7 @@ export class ChatListLayout {
       if (found === undefined) return null;
       index = found;
     }
-    const above = this.suffix();
-    return anchor.belowTop === null ? above[index + 1] + anchor.aboveBottom : above[index] - anchor.belowTop;
+    return anchor.belowTop === null ? this.above(index + 1) + anchor.aboveBottom : this.above(index) - anchor.belowTop;
   }
 
   private rebuild(
@@ -175,7 +176,7 @@ export class ChatListLayout {
     this.keys = keys;
     this.heights = heights;
     this.indexByKey = null;
-    this.above = null;
+    this.stale = 0;
   }
 
   private replace(index: number, message: ChatDetailListModel): void {
@@ -186,7 +187,7 @@ export class ChatListLayout {
     const height = this.known.get(key);
     if (height !== undefined && height !== this.heights[index]) {
       this.heights[index] = height;
-      this.above = null;
+      this.stale = Math.min(this.stale, index);
     }
   }
 
@@ -194,13 +195,27 @@ export class ChatListLayout {
     return this.measuredCount > 0 ? this.measuredTotal / this.measuredCount : defaultRowHeight;
   }
 
-  private suffix(): Float64Array {
-    if (this.above) return this.above;
+  /** The height of rows i..n-1: row i spans above(i + 1) up to above(i). */
+  private above(index: number): number {
+    const before = this.sums();
+    return before[this.count] - before[index];
+  }
+
+  private aboveAll(): (index: number) => number {
+    const before = this.sums();
+    const total = before[this.count];
+    return (index) => total - before[index];
+  }
+
+  private sums(): Float64Array {
     const n = this.heights.length;
-    const above = new Float64Array(n + 1);
-    for (let i = n - 1; i >= 0; i--) above[i] = above[i + 1] + this.heights[i];
-    this.above = above;
-    return above;
+    if (this.before.length !== n + 1) {
+      this.before = new Float64Array(n + 1);
+      this.stale = 0;
+    }
+    for (let i = this.stale; i < n; i++) this.before[i + 1] = this.before[i] + this.heights[i];
+    this.stale = n;
+    return this.before;
   }
 }
 
