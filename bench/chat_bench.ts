@@ -188,7 +188,7 @@ async function scrollFrames(
       channel.port2.postMessage(null);
     };
     const list = document.querySelector('[data-testid="chat-list"]') as HTMLElement;
-    const scroller = (list.querySelector('[data-virtuoso-scroller]') ?? list) as HTMLElement;
+    const scroller = list.querySelector('[data-testid="chat-list-scroller"]') as HTMLElement;
     const top = scroller.scrollTop;
     w.__scrolled = () => top - scroller.scrollTop;
     // Rows cover the list's height without a gap, or the frame showed blank rows. Read after the frame's paint,
@@ -227,9 +227,9 @@ async function scrollFrames(
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width / 2),
     y: Math.round(box.y + box.height / 2),
-    // The gesture counts in device pixels.
-    yDistance: flingSpeed * 4 * deviceScaleFactor,
-    speed: flingSpeed * deviceScaleFactor,
+    // The gesture counts in CSS pixels (device-independent ones), whatever the screen's density.
+    yDistance: flingSpeed * 4,
+    speed: flingSpeed,
     gestureSourceType: 'mouse',
   });
   return page.evaluate(() => {

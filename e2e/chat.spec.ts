@@ -27,7 +27,7 @@ async function longPress(page: Page, target: import('@playwright/test').Locator)
 }
 
 function scroller(page: Page) {
-  return topPage(page).locator('[data-testid="chat-list"] [data-virtuoso-scroller]');
+  return topPage(page).locator('[data-testid="chat-list-scroller"]');
 }
 
 /** Waits until transitions and entrances are over, so that things stay where they are measured. */
@@ -52,12 +52,24 @@ async function wheelTo(page: Page, target: import('@playwright/test').Locator): 
   await settle(page);
 }
 
-/** Scrolls the list to its top with the wheel, as a reader would. */
+/**
+ * Scrolls the list to its top with the wheel, as a reader would, and stops there: an older page that comes in
+ * above is not scrolled into.
+ */
 async function toTop(page: Page): Promise<void> {
   const box = await scroller(page).boundingBox();
   if (!box) throw new Error('no list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 20 && (await scroller(page).evaluate((el) => el.scrollTop)) > 0; i++) {
+  type Marked = HTMLElement & { reachedTop?: boolean };
+  await scroller(page).evaluate((el: Marked) => {
+    const mark = () => {
+      if (el.scrollHeight - el.clientHeight - Math.abs(el.scrollTop) <= 1) el.reachedTop = true;
+    };
+    el.reachedTop = false;
+    mark();
+    el.addEventListener('scroll', mark, { passive: true });
+  });
+  for (let i = 0; i < 20 && !(await scroller(page).evaluate((el: Marked) => el.reachedTop)); i++) {
     await page.mouse.wheel(0, -2000);
     await page.waitForTimeout(50);
   }
@@ -109,6 +121,7 @@ test('shows the newest history, the notice and the introduction, and loads older
     await toTop(page);
     await page.waitForTimeout(300);
   }
+  await toTop(page);
   await expect(oldest).toBeInViewport();
   const rows = await chat.locator('[data-testid="chat-list"] [data-index]').count();
   expect(rows).toBeLessThan(40);
@@ -191,6 +204,9 @@ test('long-press copies, the time shows on tap, and a revert asks, waits and rel
   await expect(menu).toHaveCount(0);
   await settle(page);
   await page.mouse.click(20, 400);
+  await settle(page);
+  // That tap (the first one showed a time) folded the conversation; a tap on the part left above unfolds it.
+  await page.mouse.click(20, 150);
   await settle(page);
 
   await longPress(page, answer.getByText('这个问题好有意思！'));

@@ -39,7 +39,7 @@ test.beforeEach(async ({ page, context }) => {
  * to it first.
  */
 async function toTopEdge(page: Page, chat: Locator, target: Locator, above: number): Promise<void> {
-  const scroller = chat.locator('[data-testid="chat-list"] [data-virtuoso-scroller]');
+  const scroller = chat.locator('[data-testid="chat-list-scroller"]');
   const list = await scroller.boundingBox();
   if (!list) throw new Error('no list');
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
@@ -102,7 +102,17 @@ test('a role answer’s menu copies, edits, reverts and opens feedback, above th
   await chat.getByRole('button', { name: '取消' }).click();
 
   // An answer at the top edge: no room above, so the menu opens under the message, and works there.
-  const high = chat.getByTestId('dialog-left-item').filter({ hasText: '原来是这样呀～' }).first();
+  // The nearest such answer above the screen, which the list can bring to its top edge; rows beyond the screen
+  // come and go as the list scrolls, so the answer is held by its row.
+  const row = await chat
+    .getByTestId('dialog-left-item')
+    .filter({ hasText: '原来是这样呀～' })
+    .evaluateAll((items) => {
+      const edge = items[0]?.closest('[data-testid="chat-list"]')?.getBoundingClientRect().top ?? 0;
+      const above = items.filter((item) => item.getBoundingClientRect().top < edge);
+      return (above.at(-1) ?? items[0])?.closest('[data-index]')?.getAttribute('data-index');
+    });
+  const high = chat.locator(`[data-index="${row}"]`).getByTestId('dialog-left-item');
   await toTopEdge(page, chat, high, 10);
   await longPress(page, high.getByText('原来是这样呀～'));
   await expect(menu(page)).toHaveAttribute('data-flipped', 'true');
