@@ -1,10 +1,40 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
-import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 
 // The paths the local API serves (the API and the agreement pages on its host); the dev server and preview
 // proxy them so the app stays same-origin.
 const apiPaths = ['/nuvo-app', '/nuvo-ads', '/resource', '/__local'];
+
+/**
+ * Marks every chunk as one whose functions run once it has loaded: the browser's engine then compiles them
+ * while the file downloads, off the main thread, instead of one at a time on it as each is first called. At
+ * start-up that main thread is the bottleneck. Engines without the hint read a comment.
+ */
+function compileHints(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    // The hint must open the file, and the build's last steps still put code in front: it goes in once written.
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist';
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const file = join(dir, chunk.fileName);
+        writeFileSync(file, hint + readFileSync(file, 'utf8'));
+        // A source map counts generated lines: one more comes first now.
+        const map = `${file}.map`;
+        if (!existsSync(map)) continue;
+        const parsed = JSON.parse(readFileSync(map, 'utf8')) as { mappings: string };
+        parsed.mappings = `;${parsed.mappings}`;
+        writeFileSync(map, JSON.stringify(parsed));
+      }
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
@@ -25,7 +55,7 @@ export default defineConfig(({ mode }) => {
   };
   const proxy = Object.fromEntries(apiPaths.map((path) => [path, options]));
   return {
-    plugins: [react()],
+    plugins: [react(), compileHints()],
     // A literal, so a build without the development pages drops their code entirely.
     define: { 'import.meta.env.VITE_DEV_PAGES': JSON.stringify(env.VITE_DEV_PAGES ?? '') },
     css: {
