@@ -22,7 +22,10 @@ test.beforeEach(async ({ page, context }) => {
 test('a call from the more panel greets, listens, thinks and answers; hang-up leaves its record in the chat', async ({
   page,
 }) => {
-  // The answer takes a moment, so the thinking phase can be seen.
+  // The call's start and the answer take a moment, so the connecting and thinking phases can be seen.
+  await page.request.post('/__local/switches', {
+    data: { path: '/nuvo-app/voice-chat/start-chat', action: 'stall', ms: 1000 },
+  });
   await page.request.post('/__local/switches', {
     data: { path: '/nuvo-app/voice-chat/send-chat', action: 'stall', ms: 1500 },
   });
