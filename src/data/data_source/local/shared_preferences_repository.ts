@@ -52,6 +52,13 @@ function checkKind(key: string, kind: PreferenceKind): void {
   if (expected && expected !== kind) throw new PreferenceKindError(key, expected);
 }
 
+function boolOf(key: string, value: string | null): boolean | null {
+  if (value === null) return null;
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  throw new PreferenceKindError(key, 'bool');
+}
+
 async function readToken(storage: SecureStoragePlugin): Promise<string | null> {
   return (await storage.read({ key: SharedPreferencesRepository.accessTokenKey })).value;
 }
@@ -128,19 +135,13 @@ export class SharedPreferencesRepository {
     } catch {
       return undefined;
     }
-    if (value === null) return null;
-    if (value === 'true') return true;
-    if (value === 'false') return false;
-    throw new PreferenceKindError(key, 'bool');
+    return boolOf(key, value);
   }
 
   static async getBool(key: string): Promise<boolean | null> {
     checkKind(key, 'bool');
     const value = await SharedPreferencesRepository.read(key);
-    if (value === null) return null;
-    if (value === 'true') return true;
-    if (value === 'false') return false;
-    throw new PreferenceKindError(key, 'bool');
+    return boolOf(key, value);
   }
 
   static async getString(key: string): Promise<string | null> {

@@ -115,7 +115,6 @@ export class HttpService {
   private readonly effects: GlobalCodeEffects;
   private readonly files: LocalFiles;
   private readonly compressImage: (path: string) => Promise<string | null>;
-  private readonly interceptor: QueryInterceptor;
 
   constructor(config: HttpServiceConfig = {}) {
     this.connectTimeout = config.connectTimeout ?? 5_000;
@@ -136,7 +135,6 @@ export class HttpService {
       paramsSerializer: { indexes: null },
     });
     const interceptor = config.interceptor ?? new QueryInterceptor();
-    this.interceptor = interceptor;
     this.client.interceptors.request.use((request) => interceptor.onRequest(request));
     // Requests that start before the proxy is in place go direct.
     void NetConfig.applyProxy().then(
@@ -145,11 +143,6 @@ export class HttpService {
       },
       (error: unknown) => debugPrint(`debug proxy not applied: ${String(error)}`),
     );
-  }
-
-  /** Gathers what every request carries ahead of the first one. */
-  warmUp(): void {
-    this.interceptor.warmUp();
   }
 
   async get(

@@ -96,10 +96,9 @@ describe('QueryInterceptor', () => {
     expect(commonHeaders).toHaveBeenCalledTimes(2);
   });
 
-  it('reads them once for requests that start together, and a warm-up read serves the first request', async () => {
+  it('reads them once for requests that start together', async () => {
     const commonHeaders = vi.fn(async () => device);
     const stage = interceptor(() => null, commonHeaders);
-    stage.warmUp();
     await Promise.all([stage.onRequest(request('/a')), stage.onRequest(request('/b'))]);
     expect(commonHeaders).toHaveBeenCalledTimes(1);
   });

@@ -48,11 +48,6 @@ export class QueryInterceptor {
     return config;
   }
 
-  /** Starts reading the device headers ahead of the first request. */
-  warmUp(): void {
-    void this.headers().catch(() => undefined);
-  }
-
   /** Read once; a failed read is tried again by the next request. */
   private headers(): Promise<DeviceHeaders> {
     if (!this.deviceHeaders) {

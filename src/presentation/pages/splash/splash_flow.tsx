@@ -3,7 +3,6 @@ import { Capacitor } from '@capacitor/core';
 import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
 import { loginUserProvider } from '../../../domain/features/login/login_providers';
 import { defaultSplashDeps, homePath, SplashController } from '../../../domain/features/splash/splash_controller';
-import { HttpService } from '../../../domain/service/network/http_service';
 import { OneKeyLoginManager } from '../../../domain/service/one_key_login/one_key_login_manager';
 import { ScreenshotDetection } from '../../../domain/service/screenshot/screenshot_detection';
 import type { AiNavigator } from '../../route/ai_navigator';
@@ -75,7 +74,6 @@ function splashController(rootNavigator: Promise<AiNavigator>): SplashController
 
 /** A start with consent stored: the run's hooks, then home or sign-in. */
 export function startSplash(rootNavigator: Promise<AiNavigator>): void {
-  HttpService.instance.warmUp();
   installRunHooks();
   void splashController(rootNavigator).handleLoginData();
 }

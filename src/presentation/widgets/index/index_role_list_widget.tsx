@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import type { RoleContent } from '../../../data/models/index/role_content';
 import {
   HomeLabelTabController,
   type LabelRefreshHandle,
@@ -57,8 +56,6 @@ export function IndexRoleListWidget({ label }: IndexRoleListWidgetProps) {
   const [{ width, coverHeight }] = useState(() =>
     cardSize(DeviceUtil.getDesignSize(window.innerWidth, window.innerHeight).width),
   );
-  // An entry's height is worked out once, when it first comes.
-  const [heights] = useState(() => new WeakMap<RoleContent, number>());
   // The first frame builds what the screen shows; the rest of the band follows (see below).
   const [band, setBand] = useState(() => ({ from: 0, to: window.innerHeight / designToCss(1) }));
 
@@ -111,16 +108,10 @@ export function IndexRoleListWidget({ label }: IndexRoleListWidgetProps) {
 
   const layout = useMemo(() => {
     const list = entries ?? [];
-    const sizes = list.map((entry) => {
-      let height = heights.get(entry);
-      if (height === undefined) {
-        height = entryHeight(entry, width, coverHeight);
-        heights.set(entry, height);
-      }
-      return height;
-    });
+    // Each card's text is measured once, when it first comes (the metrics keep it).
+    const sizes = list.map((entry) => entryHeight(entry, width, coverHeight));
     return layoutMasonry(sizes, { columns: 2, columnWidth: width, gap: cardMetrics.gap });
-  }, [entries, heights, width, coverHeight]);
+  }, [entries, width, coverHeight]);
 
   const shown = cellsInBand(layout.cells, band.from - gridTopPadding, band.to - gridTopPadding);
 
