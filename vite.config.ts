@@ -1,8 +1,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
-import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin, type ProxyOptions, type Rolldown } from 'vite';
 
 // The paths the local API serves (the API and the agreement pages on its host); the dev server and preview
 // proxy them so the app stays same-origin.
@@ -36,7 +36,57 @@ function compileHints(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+// Set while the build below looks at the default splitting, so that one does not start another.
+const probing = 'NUVO_CHUNK_PROBE';
+
+/**
+ * The code a signed-in start runs after the first screen (the splash's flow and home with its feed) goes in one
+ * chunk of its own. Split the default way it is some forty small files: each costs the start a request and a
+ * preload link, and files that small are compiled on the main thread while it is busiest; one large file is
+ * compiled off it while it downloads. The first screen keeps exactly the modules the default splitting gives
+ * it, so a first start loads no more than before: that is why the default splitting is built first (in memory,
+ * about a second), since which modules survive tree-shaking is only known from a build.
+ */
+async function startChunkGroups(mode: string, roots: readonly string[]) {
+  process.env[probing] = '1';
+  let output: Rolldown.RolldownOutput;
+  try {
+    const result = await build({ mode, logLevel: 'silent', build: { write: false } });
+    output = (Array.isArray(result) ? result[0] : result) as Rolldown.RolldownOutput;
+  } finally {
+    delete process.env[probing];
+  }
+  const chunks = new Map(
+    output.output.filter((file) => file.type === 'chunk').map((chunk) => [chunk.fileName, chunk] as const),
+  );
+  // A chunk and every chunk it imports statically: what loading it loads.
+  const loadedWith = (from: Iterable<Rolldown.OutputChunk>) => {
+    const seen = new Set<Rolldown.OutputChunk>();
+    const visit = (chunk: Rolldown.OutputChunk | undefined) => {
+      if (!chunk || seen.has(chunk)) return;
+      seen.add(chunk);
+      for (const name of chunk.imports) visit(chunks.get(name));
+    };
+    for (const chunk of from) visit(chunk);
+    return seen;
+  };
+  const modulesOf = (set: Iterable<Rolldown.OutputChunk>) => new Set([...set].flatMap((chunk) => chunk.moduleIds));
+  const all = [...chunks.values()];
+  const first = loadedWith(all.filter((chunk) => chunk.isEntry && chunk.facadeModuleId === resolve('index.html')));
+  const rootIds = new Set(roots.map((root) => resolve(root)));
+  const start = [...loadedWith(all.filter((chunk) => rootIds.has(chunk.facadeModuleId ?? '')))].filter(
+    (chunk) => !first.has(chunk),
+  );
+  const firstModules = modulesOf(first);
+  const startModules = modulesOf(start);
+  return [
+    // Named as well: next to a named chunk, the default splitting would cut what both use out of the entry.
+    { name: 'index', test: (id: string) => firstModules.has(id), priority: 2 },
+    { name: 'start', test: (id: string) => startModules.has(id), priority: 1 },
+  ];
+}
+
+export default defineConfig(async ({ mode, command, isPreview }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const target = `http://127.0.0.1:${env.LOCAL_API_PORT || '8787'}`;
   const options: ProxyOptions = {
@@ -80,6 +130,19 @@ export default defineConfig(({ mode }) => {
           // Without this every Ionic component ships, used or not.
           moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/](core[\\/]components|react)[\\/]/.test(id),
         },
+        output:
+          command === 'build' && !isPreview && !process.env[probing]
+            ? {
+                codeSplitting: {
+                  // Each group holds exactly its modules: their dependencies are in the other one already.
+                  includeDependenciesRecursively: false,
+                  groups: await startChunkGroups(mode, [
+                    'src/presentation/pages/splash/splash_flow.tsx',
+                    'src/presentation/pages/home/home_page.tsx',
+                  ]),
+                },
+              }
+            : undefined,
       },
     },
   };
