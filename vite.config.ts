@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { build, defineConfig, loadEnv, type Plugin, type ProxyOptions, type Rolldown } from 'vite';
@@ -36,8 +37,9 @@ function compileHints(): Plugin {
   };
 }
 
-// Set while the build below looks at the default splitting, so that one does not start another.
+// Set while the start chunk's plugin looks at the default splitting, so that that build does not start another.
 const probing = 'NUVO_CHUNK_PROBE';
+const appRoot = dirname(fileURLToPath(import.meta.url));
 
 /**
  * The code a signed-in start runs after the first screen (the splash's flow and home with its feed) goes in one
@@ -47,46 +49,74 @@ const probing = 'NUVO_CHUNK_PROBE';
  * it, so a first start loads no more than before: that is why the default splitting is built first (in memory,
  * about a second), since which modules survive tree-shaking is only known from a build.
  */
-async function startChunkGroups(mode: string, roots: readonly string[]) {
-  process.env[probing] = '1';
-  let output: Rolldown.RolldownOutput;
-  try {
-    const result = await build({ mode, logLevel: 'silent', build: { write: false } });
-    output = (Array.isArray(result) ? result[0] : result) as Rolldown.RolldownOutput;
-  } finally {
-    delete process.env[probing];
-  }
-  const chunks = new Map(
-    output.output.filter((file) => file.type === 'chunk').map((chunk) => [chunk.fileName, chunk] as const),
-  );
-  // A chunk and every chunk it imports statically: what loading it loads.
-  const loadedWith = (from: Iterable<Rolldown.OutputChunk>) => {
-    const seen = new Set<Rolldown.OutputChunk>();
-    const visit = (chunk: Rolldown.OutputChunk | undefined) => {
-      if (!chunk || seen.has(chunk)) return;
-      seen.add(chunk);
-      for (const name of chunk.imports) visit(chunks.get(name));
-    };
-    for (const chunk of from) visit(chunk);
-    return seen;
+function startChunk(roots: readonly string[]): Plugin {
+  return {
+    name: 'start-chunk',
+    apply: 'build',
+    async config(config, { mode }) {
+      // Only the app itself: the bench's blank page is built with these settings too.
+      if (process.env[probing] || resolve(config.root ?? process.cwd()) !== appRoot) return;
+      process.env[probing] = '1';
+      let output: Rolldown.RolldownOutput;
+      try {
+        const result = await build({
+          configFile: join(appRoot, 'vite.config.ts'),
+          root: appRoot,
+          mode,
+          logLevel: 'silent',
+          build: { write: false },
+        });
+        output = (Array.isArray(result) ? result[0] : result) as Rolldown.RolldownOutput;
+      } finally {
+        delete process.env[probing];
+      }
+      const chunks = new Map(
+        output.output.filter((file) => file.type === 'chunk').map((chunk) => [chunk.fileName, chunk] as const),
+      );
+      // A chunk and every chunk it imports statically: what loading it loads.
+      const loadedWith = (from: Iterable<Rolldown.OutputChunk>) => {
+        const seen = new Set<Rolldown.OutputChunk>();
+        const visit = (chunk: Rolldown.OutputChunk | undefined) => {
+          if (!chunk || seen.has(chunk)) return;
+          seen.add(chunk);
+          for (const name of chunk.imports) visit(chunks.get(name));
+        };
+        for (const chunk of from) visit(chunk);
+        return seen;
+      };
+      const modulesOf = (set: Iterable<Rolldown.OutputChunk>) => new Set([...set].flatMap((chunk) => chunk.moduleIds));
+      const all = [...chunks.values()];
+      const entry = join(appRoot, 'index.html');
+      const first = loadedWith(all.filter((chunk) => chunk.isEntry && chunk.facadeModuleId === entry));
+      const rootIds = new Set(roots.map((root) => join(appRoot, root)));
+      const start = [...loadedWith(all.filter((chunk) => rootIds.has(chunk.facadeModuleId ?? '')))].filter(
+        (chunk) => !first.has(chunk),
+      );
+      const firstModules = modulesOf(first);
+      const startModules = modulesOf(start);
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                // Each group holds exactly its modules: their dependencies are in the other one already.
+                includeDependenciesRecursively: false,
+                groups: [
+                  // Named as well: next to a named chunk, the default splitting would cut what both use out of
+                  // the entry chunk.
+                  { name: 'index', test: (id: string) => firstModules.has(id), priority: 2 },
+                  { name: 'start', test: (id: string) => startModules.has(id), priority: 1 },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
   };
-  const modulesOf = (set: Iterable<Rolldown.OutputChunk>) => new Set([...set].flatMap((chunk) => chunk.moduleIds));
-  const all = [...chunks.values()];
-  const first = loadedWith(all.filter((chunk) => chunk.isEntry && chunk.facadeModuleId === resolve('index.html')));
-  const rootIds = new Set(roots.map((root) => resolve(root)));
-  const start = [...loadedWith(all.filter((chunk) => rootIds.has(chunk.facadeModuleId ?? '')))].filter(
-    (chunk) => !first.has(chunk),
-  );
-  const firstModules = modulesOf(first);
-  const startModules = modulesOf(start);
-  return [
-    // Named as well: next to a named chunk, the default splitting would cut what both use out of the entry.
-    { name: 'index', test: (id: string) => firstModules.has(id), priority: 2 },
-    { name: 'start', test: (id: string) => startModules.has(id), priority: 1 },
-  ];
 }
 
-export default defineConfig(async ({ mode, command, isPreview }) => {
+export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const target = `http://127.0.0.1:${env.LOCAL_API_PORT || '8787'}`;
   const options: ProxyOptions = {
@@ -105,7 +135,11 @@ export default defineConfig(async ({ mode, command, isPreview }) => {
   };
   const proxy = Object.fromEntries(apiPaths.map((path) => [path, options]));
   return {
-    plugins: [react(), compileHints()],
+    plugins: [
+      react(),
+      compileHints(),
+      startChunk(['src/presentation/pages/splash/splash_flow.tsx', 'src/presentation/pages/home/home_page.tsx']),
+    ],
     // A literal, so a build without the development pages drops their code entirely.
     define: { 'import.meta.env.VITE_DEV_PAGES': JSON.stringify(env.VITE_DEV_PAGES ?? '') },
     css: {
@@ -130,19 +164,6 @@ export default defineConfig(async ({ mode, command, isPreview }) => {
           // Without this every Ionic component ships, used or not.
           moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/](core[\\/]components|react)[\\/]/.test(id),
         },
-        output:
-          command === 'build' && !isPreview && !process.env[probing]
-            ? {
-                codeSplitting: {
-                  // Each group holds exactly its modules: their dependencies are in the other one already.
-                  includeDependenciesRecursively: false,
-                  groups: await startChunkGroups(mode, [
-                    'src/presentation/pages/splash/splash_flow.tsx',
-                    'src/presentation/pages/home/home_page.tsx',
-                  ]),
-                },
-              }
-            : undefined,
       },
     },
   };
