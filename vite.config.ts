@@ -92,7 +92,11 @@ function startChunk(roots: readonly string[]): Plugin {
       const start = [...loadedWith(all.filter((chunk) => rootIds.has(chunk.facadeModuleId ?? '')))].filter(
         (chunk) => !first.has(chunk),
       );
+      // The entry's own script stays in the entry: in a build with the development pages, these share the
+      // first screen's modules, and the group's chunk must not start the app on them.
       const firstModules = modulesOf(first);
+      firstModules.delete(entry);
+      firstModules.delete(join(appRoot, 'src/main.tsx'));
       const startModules = modulesOf(start);
       return {
         build: {
