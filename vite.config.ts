@@ -49,7 +49,7 @@ const appRoot = dirname(fileURLToPath(import.meta.url));
  * it, so a first start loads no more than before: that is why the default splitting is built first (in memory,
  * about a second), since which modules survive tree-shaking is only known from a build.
  */
-function startChunk(roots: readonly string[]): Plugin {
+function startChunk({ script, roots }: { readonly script: string; readonly roots: readonly string[] }): Plugin {
   return {
     name: 'start-chunk',
     apply: 'build',
@@ -96,7 +96,7 @@ function startChunk(roots: readonly string[]): Plugin {
       // first screen's modules, and the group's chunk must not start the app on them.
       const firstModules = modulesOf(first);
       firstModules.delete(entry);
-      firstModules.delete(join(appRoot, 'src/main.tsx'));
+      firstModules.delete(join(appRoot, script));
       const startModules = modulesOf(start);
       return {
         build: {
@@ -142,7 +142,11 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       compileHints(),
-      startChunk(['src/presentation/pages/splash/splash_flow.tsx', 'src/presentation/pages/home/home_page.tsx']),
+      // `script` is the one index.html loads.
+      startChunk({
+        script: 'src/main.tsx',
+        roots: ['src/presentation/pages/splash/splash_flow.tsx', 'src/presentation/pages/home/home_page.tsx'],
+      }),
     ],
     // A literal, so a build without the development pages drops their code entirely.
     define: { 'import.meta.env.VITE_DEV_PAGES': JSON.stringify(env.VITE_DEV_PAGES ?? '') },
