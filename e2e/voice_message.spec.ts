@@ -43,8 +43,11 @@ test.describe('with the microphone allowed', () => {
     const showText = page.getByTestId('chat-press-menu').getByRole('menuitem', { name: '转文字' });
     // The reload after the answer puts the server's copy in place of the sent one: press until the menu holds.
     await expect(async () => {
+      // While the server's copy replaces the row there is no box for a moment: a press at the page's corner
+      // would land on the back button and leave the chat.
       const box = await bubble.boundingBox();
-      await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
+      if (!box) throw new Error('the voice bubble is being replaced');
+      await page.mouse.move(box.x + 20, box.y + 20);
       await page.mouse.down();
       await page.waitForTimeout(700);
       await page.mouse.up();
