@@ -198,9 +198,11 @@ describe('JuniorController state', () => {
   });
 
   it('does not ask again when nobody is signed in', async () => {
-    const { controller, calls } = setUp({ token: null });
+    const { controller, calls, foreground } = setUp({ token: null });
     await controller.askStatus();
     await vi.advanceTimersByTimeAsync(statusRetryMs.last * 3);
+    foreground();
+    await vi.advanceTimersByTimeAsync(0);
     expect(calls).toEqual(['status']);
   });
 
@@ -216,6 +218,20 @@ describe('JuniorController state', () => {
     await vi.advanceTimersByTimeAsync(statusRetryMs.first);
     expect(controller.state.mode).toBe('on');
     expect(calls).toEqual(['status', 'status', 'status']);
+  });
+
+  it('shows each user the state last known for them while their answer does not come', async () => {
+    const { controller, answers, user } = setUp();
+    answers.status = true;
+    await controller.askStatus();
+    answers.status = null;
+    user.id = 2;
+    await controller.askStatus();
+    expect(juniorRowText(controller.state)).toBe('获取失败');
+    user.id = 1;
+    await controller.askStatus();
+    expect(juniorRowText(controller.state)).toBe('已开启');
+    expect(juniorFeaturesOpen(controller.state)).toBe(false);
   });
 
   it('lets one request serve every caller at once', async () => {

@@ -164,9 +164,7 @@ export class JuniorController extends StateController<JuniorState> {
     });
     let stop: () => void = () => undefined;
     try {
-      stop = (deps.onForeground ?? listenForeground)(() => {
-        if (this.state.mode === null) void this.askStatus();
-      });
+      stop = (deps.onForeground ?? listenForeground)(() => this.askAgain());
     } catch {
       // Without foreground events the retries still ask.
     }
@@ -187,11 +185,6 @@ export class JuniorController extends StateController<JuniorState> {
 
   get isSheetShowing(): boolean {
     return this.sheetShowing;
-  }
-
-  /** Teen mode on as the server said in this run. */
-  get isOn(): boolean {
-    return this.state.mode === 'on';
   }
 
   get isRetryPending(): boolean {
@@ -359,15 +352,19 @@ export class JuniorController extends StateController<JuniorState> {
     this.retryDelay = Math.min(delay * 2, statusRetryMs.last);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
-      if (this.state.mode !== null) return;
-      // Only a signed-in user has a state to ask for.
-      void this.startUp
-        .readToken()
-        .catch(() => null)
-        .then((token) => {
-          if (token && this.state.mode === null) void this.askStatus();
-        });
+      this.askAgain();
     }, delay);
+  }
+
+  /** Asks again for a state that is still unknown; only a signed-in user has one to ask for. */
+  private askAgain(): void {
+    if (this.state.mode !== null) return;
+    void this.startUp
+      .readToken()
+      .catch(() => null)
+      .then((token) => {
+        if (token && this.state.mode === null) void this.askStatus();
+      });
   }
 
   private cancelRetry(): void {
@@ -430,7 +427,9 @@ export class JuniorController extends StateController<JuniorState> {
    * Runs on every assignment: stores `next` without waiting, and tells whether listeners need to hear of it.
    */
   updateShouldNotify(previous: JuniorState, next: boolean): boolean {
-    void this.storeStatus(next, this.userId ?? null).catch(() => undefined);
+    const userId = this.userId ?? null;
+    this.stored = Promise.resolve({ value: next, userId });
+    void this.storeStatus(next, userId).catch(() => undefined);
     return previous.mode !== (next ? 'on' : 'off') || previous.failed;
   }
 
