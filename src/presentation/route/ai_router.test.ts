@@ -196,3 +196,45 @@ describe('paths from outside the app', () => {
     if (count) expect(calls[0].method).toBe('push');
   });
 });
+
+describe('routes that teen mode removes', () => {
+  const check = AIRouter.juniorCheck;
+  afterEach(() => {
+    AIRouter.juniorCheck = check;
+  });
+
+  it.each([
+    ['/roleSearch', 'search'],
+    ['/roleAvatarGen/:1', 'create'],
+    ['/create', 'create'],
+  ])('%s asks about teen mode, and opens only when it may, from inside or outside', async (path, feature) => {
+    const asked: string[] = [];
+    let allowed = false;
+    AIRouter.juniorCheck = async (which) => {
+      asked.push(which);
+      return allowed;
+    };
+    const { navigator, calls } = fakeNavigator();
+    await expect(AIRouter.instance.navigateTo(navigator, path)).resolves.toBeUndefined();
+    await AIRouter.openOutsidePath(navigator, path);
+    await settle();
+    expect(calls).toHaveLength(0);
+    allowed = true;
+    void AIRouter.instance.navigateTo(navigator, path);
+    await vi.waitFor(() => expect(calls).toHaveLength(1), { timeout: 10_000 });
+    expect(asked).toEqual([feature, feature, feature]);
+  });
+
+  it('leaves other routes, role editing included, alone', async () => {
+    const asked: string[] = [];
+    AIRouter.juniorCheck = async (which) => {
+      asked.push(which);
+      return false;
+    };
+    const { navigator, calls } = fakeNavigator();
+    void AIRouter.instance.navigateTo(navigator, '/create/:88');
+    void AIRouter.instance.navigateTo(navigator, '/chatSearch');
+    await vi.waitFor(() => expect(calls).toHaveLength(2), { timeout: 10_000 });
+    expect(asked).toEqual([]);
+  });
+});

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { JuniorFeature } from '../../domain/features/junior/junior_gate';
 import { debugPrint } from '../../domain/utils/debug_print';
 import { type AiNavigator, NavigatorKey } from './ai_navigator';
 import { PathRouter, type RouteParams } from './path_router';
@@ -75,6 +76,13 @@ export class AIRouter {
     return AIRouter._instance;
   }
 
+  /**
+   * Whether a route that teen mode removes may open; loaded with the first such route, not with the app.
+   * Tests put their own in.
+   */
+  static juniorCheck: (feature: JuniorFeature) => Promise<boolean> = (feature) =>
+    import('../../domain/features/junior/junior_gate').then((m) => m.juniorAllows(feature)).catch(() => false);
+
   private readonly router = new PathRouter<RouteDefinition>();
   private loading: Promise<unknown> = Promise.resolve();
 
@@ -95,7 +103,8 @@ export class AIRouter {
 
   /**
    * Opens the page of `path` on `navigator`; resolves with what that page is popped with. With `clearStack`
-   * every page below is removed (and `replace` ignored); with `replace` the top page is replaced.
+   * every page below is removed (and `replace` ignored); with `replace` the top page is replaced. A route
+   * that teen mode removes opens nothing, resolving with undefined, unless the mode is known off.
    */
   async navigateTo(navigator: AiNavigator, path: string, options: NavigateOptions = {}): Promise<unknown> {
     const resolved = this.resolve(path);
@@ -105,6 +114,7 @@ export class AIRouter {
       throw error;
     }
     const { definition, args } = resolved;
+    if (definition.juniorFeature && !(await AIRouter.juniorCheck(definition.juniorFeature))) return undefined;
     const Page = await this.inCallOrder(definition.load());
     const spec = {
       name: options.routeSettings?.name ?? definition.fixedName ?? path,

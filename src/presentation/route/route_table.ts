@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { JuniorFeature } from '../../domain/features/junior/junior_gate';
 import { LoginMethodType, LoginType } from '../../domain/features/login/login_type';
 import { RoleDetailType } from '../../domain/features/role/role_detail_type';
 import { debugPrint } from '../../domain/utils/debug_print';
@@ -16,6 +17,8 @@ export interface RouteDefinition {
   readonly fixedName?: string;
   /** Whether a path from outside the app's own code may open this route. */
   readonly openFromOutside?: (params: RouteParams) => boolean;
+  /** What teen mode removes: the route opens only once the mode is known off. */
+  readonly juniorFeature?: JuniorFeature;
 }
 
 function route<P extends object>(
@@ -23,7 +26,7 @@ function route<P extends object>(
   page: string,
   load: () => Promise<ComponentType<P>>,
   args: (params: RouteParams) => P,
-  extra: Pick<RouteDefinition, 'fixedName' | 'openFromOutside'> = {},
+  extra: Pick<RouteDefinition, 'fixedName' | 'openFromOutside' | 'juniorFeature'> = {},
 ): RouteDefinition {
   return { pattern, page, args, load: load as () => Promise<ComponentType<object>>, ...extra };
 }
@@ -118,6 +121,7 @@ export const routeTable: readonly RouteDefinition[] = [
     'RoleSearchPage',
     () => import('../pages/role/role_search_page').then((m) => m.RoleSearchPage),
     none,
+    { juniorFeature: 'search' },
   ),
   route(
     '/roleDetail/:id/:createId/:enterWay/:roleType',
@@ -153,6 +157,7 @@ export const routeTable: readonly RouteDefinition[] = [
     'RoleAvatarGeneratePage',
     () => import('../pages/generate/role_avatar_generate_page').then((m) => m.RoleAvatarGeneratePage),
     (p) => ({ gender: intOr(stripColon(p.gender), undefined) }),
+    { juniorFeature: 'create' },
   ),
   route('/userInfo', 'UserInfoPage', () => import('../pages/mine/user_info_page').then((m) => m.UserInfoPage), none),
   route(
@@ -179,7 +184,9 @@ export const routeTable: readonly RouteDefinition[] = [
     () => import('../pages/create/create_page').then((m) => m.CreatePage),
     (p) => ({ id: stripColon(p.id) }),
   ),
-  route('/create', 'CreatePage', () => import('../pages/create/create_page').then((m) => m.CreatePage), none),
+  route('/create', 'CreatePage', () => import('../pages/create/create_page').then((m) => m.CreatePage), none, {
+    juniorFeature: 'create',
+  }),
   route(
     '/chatCardDetail/:id',
     'ChatCardDetailPage',

@@ -1,31 +1,29 @@
-import { AIToast } from '../../domain/utils/ai_toast';
+import { juniorAllows } from '../../domain/features/junior/junior_gate';
 import { showRoleAddEventBus } from '../../domain/utils/show_role_add_event_bus';
 
-export const juniorCannotCreateText = '在青少年模式下，不能使用创建功能';
-
 export interface CreateFromSearchDeps {
-  readonly juniorOn: boolean;
   /** Leaves the page that shows the empty result. */
   readonly pop: () => unknown;
-  readonly toast?: (message: string) => void;
+  /** Whether creation may open; tells the user why not. */
+  readonly allowed?: () => Promise<boolean>;
   readonly fire?: (open: boolean) => void;
   readonly wait?: (ms: number) => Promise<void>;
 }
 
-/** "点我创建": teen mode only says why not; otherwise the page goes and the home page opens role creation. */
+/**
+ * "点我创建": unless teen mode is known off, the user is told why not and the page stays; otherwise the page
+ * goes and the home page opens role creation. Resolves with whether it went.
+ */
 export async function createFromSearch({
-  juniorOn,
   pop,
-  toast = AIToast.showToast,
+  allowed = () => juniorAllows('create'),
   fire = (open) => showRoleAddEventBus.fire(open),
   wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-}: CreateFromSearchDeps): Promise<void> {
-  if (juniorOn) {
-    toast(juniorCannotCreateText);
-    return;
-  }
+}: CreateFromSearchDeps): Promise<boolean> {
+  if (!(await allowed())) return false;
   void pop();
   // The search page has begun to go before the panel opens over the home page.
   await wait(50);
   fire(true);
+  return true;
 }

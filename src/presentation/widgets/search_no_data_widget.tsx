@@ -1,9 +1,7 @@
 import { useRef } from 'react';
-import { useStore } from 'zustand';
-import { juniorProvider } from '../../domain/features/junior/junior_providers';
 import { useNavigator } from '../route/ai_navigator';
 import { AIRouter } from '../route/ai_router';
-import { useProvider } from '../utils/use_provider';
+import { useBusyAction } from '../utils/use_page_scope';
 import { assetImage } from './ai_image_paths';
 import { createFromSearch } from './search_create_action';
 import styles from './search_no_data_widget.module.css';
@@ -18,18 +16,16 @@ export interface SearchNoDataWidgetProps {
 
 function CreateButton() {
   const navigator = useNavigator();
-  const juniorOn = useStore(useProvider(juniorProvider).store);
   const leaving = useRef(false);
 
-  const create = () => {
-    // One tap leaves the page; more taps while it goes would pop the page below too.
+  // One tap leaves the page; more taps while it goes would pop the page below too.
+  const [create] = useBusyAction(async () => {
     if (leaving.current) return;
-    leaving.current = !juniorOn;
-    void createFromSearch({ juniorOn, pop: () => AIRouter.instance.pop(navigator) });
-  };
+    leaving.current = await createFromSearch({ pop: () => AIRouter.instance.pop(navigator) });
+  });
 
   return (
-    <button type="button" className={styles.create} onClick={create}>
+    <button type="button" className={styles.create} onClick={() => create()}>
       <img className={styles.addIcon} src={assetImage('icons/add_icon.webp')} alt="" />
       点我创建
     </button>

@@ -23,6 +23,7 @@ const fixedKinds: Readonly<Record<string, PreferenceKind>> = {
   birthdayKey: 'string',
   HasAgreePrivacy: 'bool',
   juniorStatus: 'bool',
+  juniorStatusUserKey: 'int',
   customVoicePermissionKey: 'bool',
   showRoleCallTipsKey: 'bool',
   roleCallBubbleKey: 'string',
@@ -96,6 +97,8 @@ export class SharedPreferencesRepository {
   static readonly birthdayKey = 'birthdayKey';
   static readonly hasAgreePrivacyKey = 'HasAgreePrivacy';
   static readonly juniorStatusKey = 'juniorStatus';
+  /** The user whose state "juniorStatus" holds. */
+  static readonly juniorStatusUserKey = 'juniorStatusUserKey';
   static readonly customVoicePermissionKey = 'customVoicePermissionKey';
   static readonly showRoleCallTipsKey = 'showRoleCallTipsKey';
   static readonly roleCallBubbleKey = 'roleCallBubbleKey';

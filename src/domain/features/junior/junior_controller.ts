@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
 import type { JuniorRepository } from '../../../data/data_source/remote/junior_repository';
 import type { UserInfoModel } from '../../../data/models/mine/user_info_model';
@@ -6,6 +7,7 @@ import { juniorRepository, userRepository } from '../../../data/repositories/rep
 import { StateController } from '../../utils/state_controller';
 import type { BotGreetController } from '../chat/controllers/bot_greet_controller';
 import type { JuniorAlertActions } from './junior_alert_sheet';
+import { type JuniorState, unknownJuniorState } from './junior_state';
 
 export const useTimeReportPeriodMs = 60_000;
 
@@ -50,10 +52,27 @@ export const defaultGreetIntervalSeconds = 60;
 
 export interface JuniorControllerDeps {
   readonly repository?: () => JuniorCalls;
-  readonly readStoredStatus?: () => Promise<boolean | null>;
-  readonly storeStatus?: (value: boolean) => Promise<void>;
+  /** The state this device last stored, and the user it was stored for. */
+  readonly readStoredStatus?: () => Promise<StoredJuniorStatus>;
+  readonly storeStatus?: (value: boolean, userId: number | null) => Promise<void>;
+  /** The signed-in user's id, null when none is stored. */
+  readonly readUserId?: () => Promise<number | null>;
+  /** Calls `listener` each time the app comes back to the foreground; returns the way to stop. */
+  readonly onForeground?: (listener: () => void) => () => void;
   readonly startUp?: Partial<StartUpChainDeps>;
 }
+
+export interface StoredJuniorStatus {
+  readonly value: boolean | null;
+  readonly userId: number | null;
+}
+
+/** Waits before asking again for a state that did not come: doubling from the first, up to the last. */
+export const statusRetryMs = { first: 5_000, last: 60_000 } as const;
+
+/** Switching on: refused unless a fresh answer said off, else the server's result. */
+export type SwitchOnOutcome =
+  { readonly sent: false; readonly mode: 'on' | null } | { readonly sent: true; readonly result: boolean | null };
 
 export const juniorAlertMessage =
   '为了呵护未成年人的健康成长，Nuvo特别推出青少年模式。此模式下部分功能无法正常使用，请监护人主动选择，并设置监护密码。';
@@ -75,16 +94,39 @@ const defaultStartUp: StartUpChainDeps = {
 };
 
 const juniorStatusKey = SharedPreferencesRepository.juniorStatusKey;
+const juniorStatusUserKey = SharedPreferencesRepository.juniorStatusUserKey;
+
+async function readStoredStatus(): Promise<StoredJuniorStatus> {
+  const [value, userId] = await Promise.all([
+    SharedPreferencesRepository.getBool(juniorStatusKey),
+    SharedPreferencesRepository.getInt(juniorStatusUserKey),
+  ]);
+  return { value, userId };
+}
+
+async function storeStatus(value: boolean, userId: number | null): Promise<void> {
+  await SharedPreferencesRepository.setBool(juniorStatusKey, value);
+  if (userId === null) await SharedPreferencesRepository.remove(juniorStatusUserKey);
+  else await SharedPreferencesRepository.setInt(juniorStatusUserKey, userId);
+}
+
+function listenForeground(listener: () => void): () => void {
+  const handle = App.addListener('appStateChange', ({ isActive }) => {
+    if (isActive) listener();
+  });
+  handle.catch(() => undefined);
+  return () => void handle.then((h) => h.remove()).catch(() => undefined);
+}
 
 /**
- * Teen mode on (true) or off, as the server last said, with the use-time report that runs while it is on.
- * One instance serves the whole app. Every assignment of the state is copied to the stored "juniorStatus".
+ * Teen mode as the server last said for the signed-in user, with the use-time report that runs while it is
+ * on. One instance serves the whole app. Until the server has answered in this run the state is unknown, and
+ * the readers keep what the mode removes closed; a state that did not come is asked for again.
  */
-export class JuniorController extends StateController<boolean> {
+export class JuniorController extends StateController<JuniorState> {
   private timer: ReturnType<typeof setInterval> | null = null;
   /** Which timer is current: ticks of a stopped or replaced timer are ignored when their reply lands. */
   private timerGeneration = 0;
-  private assigned = false;
   /** Set by a successful check of the current password; one change of the password uses it up. */
   private changeGrant = false;
   /** A teen-mode sheet of this controller is on screen. */
@@ -93,23 +135,40 @@ export class JuniorController extends StateController<boolean> {
   private greetingsRunning = false;
   /** The profile the last run of the start-up chain loaded; null when that load failed or none ran. */
   private _profile: UserInfoModel | null = null;
+  /** The user the state belongs to; undefined until it was first asked for. */
+  private userId: number | null | undefined = undefined;
+  private stored: Promise<StoredJuniorStatus>;
+  private asking: Promise<'on' | 'off' | null> | null = null;
+  /** Counts answers, so that a reply overtaken by a newer assignment does not undo it. */
+  private assignments = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryDelay: number = statusRetryMs.first;
+  private readonly stopForeground: () => void;
   private readonly repository: () => JuniorCalls;
-  private readonly storeStatus: (value: boolean) => Promise<void>;
+  private readonly storeStatus: (value: boolean, userId: number | null) => Promise<void>;
+  private readonly readUserId: () => Promise<number | null>;
   private readonly startUp: StartUpChainDeps;
 
   constructor(deps: JuniorControllerDeps = {}) {
-    super(false);
+    super(unknownJuniorState);
     this.repository = deps.repository ?? juniorRepository;
     this.startUp = { ...defaultStartUp, ...deps.startUp };
-    this.storeStatus = deps.storeStatus ?? ((value) => SharedPreferencesRepository.setBool(juniorStatusKey, value));
-    const readStored = deps.readStoredStatus ?? (() => SharedPreferencesRepository.getBool(juniorStatusKey));
-    // The last state this device knew holds until the server has been asked, so a start without a
-    // network does not lift the restrictions.
-    void readStored()
-      .then((stored) => {
-        if (stored !== null && !this.assigned) this.state = stored;
-      })
-      .catch(() => undefined);
+    this.storeStatus = deps.storeStatus ?? storeStatus;
+    this.readUserId = deps.readUserId ?? (() => SharedPreferencesRepository.getInt(SharedPreferencesRepository.idKey));
+    this.stored = (deps.readStoredStatus ?? readStoredStatus)().catch(() => ({ value: null, userId: null }));
+    // Texts may tell the state this device last knew for this user until the server answers.
+    void Promise.all([this.stored, this.readUserId().catch(() => null)]).then(([stored, userId]) => {
+      if (this.userId === undefined && this.state.mode === null && stored.userId !== null && stored.userId === userId) {
+        this.state = { ...this.state, stored: stored.value };
+      }
+    });
+    let stop: () => void = () => undefined;
+    try {
+      stop = (deps.onForeground ?? listenForeground)(() => this.askAgain());
+    } catch {
+      // Without foreground events the retries still ask.
+    }
+    this.stopForeground = stop;
   }
 
   get isTimerRunning(): boolean {
@@ -128,23 +187,29 @@ export class JuniorController extends StateController<boolean> {
     return this.sheetShowing;
   }
 
+  get isRetryPending(): boolean {
+    return this.retryTimer !== null;
+  }
+
   /**
    * The chain of start-up prompts, run each time the role feed is created: the onboarding for a profile that
    * lacks gender or birthday (and nothing else); otherwise the update dialog when one is due, then the
-   * teen-mode status with the day's sheet, then the greetings. Prompts come one at a time; each holds the rest
-   * until the user takes the control that goes on. Returns once the profile step has handed over.
+   * teen-mode sheet of the day, then the greetings. Prompts come one at a time; each holds the rest until the
+   * user takes the control that goes on. The teen-mode state is asked for at once, whichever way the chain
+   * goes. Returns once the profile step has handed over.
    */
   async handlePopupLogic(): Promise<void> {
+    const asked = this.askStatus();
     const profile = await this.startUp.getUserInfo().catch(() => null);
     this._profile = profile;
     if (profile && needsOnboarding(profile)) {
       (await this.startUp.prompts()).showInfoCollect(profile);
       return;
     }
-    void this._handleVersionLogic().catch(() => undefined);
+    void this._handleVersionLogic(asked).catch(() => undefined);
   }
 
-  async _handleVersionLogic(): Promise<void> {
+  async _handleVersionLogic(asked?: Promise<unknown>): Promise<void> {
     let record: VersionInfoModel | null = null;
     let version: StartUpVersionCheck | null = null;
     try {
@@ -155,18 +220,20 @@ export class JuniorController extends StateController<boolean> {
       // A check that broke counts as no update.
     }
     if (!version || !record?.isNeedUpdate) {
-      await this._handleJuniorLogic();
+      await this._handleJuniorLogic(asked);
       return;
     }
     const prompts = await this.startUp.prompts();
     // Only "稍后再说" goes on; updating or leaving the dialog ends this run.
-    prompts.showVersionAlert(record, () => void this._handleJuniorLogic().catch(() => undefined));
+    prompts.showVersionAlert(record, () => void this._handleJuniorLogic(asked).catch(() => undefined));
     version.setVersionUpdateShow();
   }
 
-  async _handleJuniorLogic(): Promise<void> {
-    await this.loadJuniorStatus();
-    if (this.state) {
+  /** The day's teen-mode sheet, for a signed-in user whose mode is not on; the report while it is on. */
+  async _handleJuniorLogic(asked: Promise<unknown> = this.askStatus()): Promise<void> {
+    await asked;
+    if (this.state.mode === 'on') {
+      this._openTimer();
       void this._handleBotMessagesLogic();
       return;
     }
@@ -223,19 +290,106 @@ export class JuniorController extends StateController<boolean> {
     }
   }
 
-  /** Asks the server for the status; the report runs while it is on. No answer keeps the last state. */
-  async loadJuniorStatus(): Promise<void> {
-    const status = await this.repository().getJuniorStatus();
-    if (status !== null) this.assign(status);
-    if (this.state) this._openTimer();
+  /**
+   * Asks the server for the state of the signed-in user; one request at a time serves every caller. Resolves
+   * with the answer, or null when none came: the state known before stays, and an unknown one is asked for
+   * again a little later.
+   */
+  askStatus(): Promise<'on' | 'off' | null> {
+    this.asking ??= this.requestStatus().finally(() => {
+      this.asking = null;
+    });
+    return this.asking;
   }
 
-  /** Switches teen mode on with a new password; the report runs whatever the answer. */
-  async openJuniorMode(password: string): Promise<boolean | null> {
+  /** The state for something the mode removes: the one known in this run, else a fresh answer, or null. */
+  async ensureKnown(): Promise<'on' | 'off' | null> {
+    return this.state.mode ?? (await this.askStatus());
+  }
+
+  /** Loads the status afresh; the report runs while it is on. */
+  async loadJuniorStatus(): Promise<void> {
+    await this.askStatus();
+  }
+
+  private async requestStatus(): Promise<'on' | 'off' | null> {
+    const userId = await this.readUserId().catch(() => null);
+    if (userId !== this.userId) await this.changeUser(userId);
+    const before = this.assignments;
+    if (this.state.failed) this.state = { ...this.state, failed: false };
+    const status = await this.repository()
+      .getJuniorStatus()
+      .catch(() => null);
+    if (userId !== this.userId) return null;
+    if (status === null) {
+      if (this.state.mode === null) {
+        this.state = { ...this.state, failed: true };
+        this.scheduleRetry();
+      }
+      return null;
+    }
+    // A switch or a report that landed meanwhile is newer than this answer.
+    if (this.assignments === before) this.assign(status);
+    if (this.state.mode === 'on' && !this.timer) this._openTimer();
+    return this.state.mode;
+  }
+
+  /** Another user signed in: nothing known of the last one holds for them. */
+  private async changeUser(userId: number | null): Promise<void> {
+    this.userId = userId;
+    this._closeTimer();
+    this.cancelRetry();
+    this.changeGrant = false;
+    this.assignments++;
+    const stored = await this.stored;
+    const own = userId !== null && stored.userId === userId ? stored.value : null;
+    this.state = { mode: null, stored: own, failed: false };
+  }
+
+  private scheduleRetry(): void {
+    if (this.retryTimer !== null) return;
+    const delay = this.retryDelay;
+    this.retryDelay = Math.min(delay * 2, statusRetryMs.last);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.askAgain();
+    }, delay);
+  }
+
+  /** Asks again for a state that is still unknown; only a signed-in user has one to ask for. */
+  private askAgain(): void {
+    if (this.state.mode !== null) return;
+    void this.startUp
+      .readToken()
+      .catch(() => null)
+      .then((token) => {
+        if (token && this.state.mode === null) void this.askStatus();
+      });
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.retryDelay = statusRetryMs.first;
+  }
+
+  /**
+   * Switches teen mode on with a new password, after asking the server afresh: the same request replaces the
+   * password of a mode that is on, so nothing is sent unless the answer is off.
+   */
+  async openJuniorMode(password: string): Promise<SwitchOnOutcome> {
+    const fresh = await this.askStatus();
+    if (fresh !== 'off') return { sent: false, mode: fresh };
     const result = await this.repository().openJuniorMode(password);
+    if (result === null) {
+      // The switch may or may not have reached the server: the state is unknown until it says.
+      this.forget();
+      void this.askStatus();
+      return { sent: true, result };
+    }
     this._openTimer();
-    this.assign(result === true);
-    return result;
+    this.assign(result);
+    return { sent: true, result };
   }
 
   /** Switches teen mode off; unless the server confirms it, the mode stays on and so does its report. */
@@ -246,8 +400,8 @@ export class JuniorController extends StateController<boolean> {
       this.changeGrant = false;
       this.assign(false);
     } else {
-      if (!this.timer) this._openTimer();
-      this.assign(true);
+      if (result === false) this.assign(true);
+      if (this.state.mode === 'on' && !this.timer) this._openTimer();
     }
     return result;
   }
@@ -270,12 +424,13 @@ export class JuniorController extends StateController<boolean> {
   }
 
   /**
-   * Runs on every assignment after the first value: stores `next` without waiting, and tells whether
-   * listeners need to hear of it.
+   * Runs on every assignment: stores `next` without waiting, and tells whether listeners need to hear of it.
    */
-  updateShouldNotify(previous: boolean, next: boolean): boolean {
-    void this.storeStatus(next).catch(() => undefined);
-    return previous !== next;
+  updateShouldNotify(previous: JuniorState, next: boolean): boolean {
+    const userId = this.userId ?? null;
+    this.stored = Promise.resolve({ value: next, userId });
+    void this.storeStatus(next, userId).catch(() => undefined);
+    return previous.mode !== (next ? 'on' : 'off') || previous.failed;
   }
 
   _openTimer(): void {
@@ -292,6 +447,8 @@ export class JuniorController extends StateController<boolean> {
 
   override dispose(): void {
     this._closeTimer();
+    this.cancelRetry();
+    this.stopForeground();
   }
 
   private tick(generation: number): void {
@@ -304,8 +461,14 @@ export class JuniorController extends StateController<boolean> {
       .catch(() => undefined);
   }
 
-  private assign(next: boolean): void {
-    this.assigned = true;
-    if (this.updateShouldNotify(this.state, next)) this.state = next;
+  private forget(): void {
+    this.assignments++;
+    this.state = { ...this.state, mode: null, failed: false };
+  }
+
+  private assign(on: boolean): void {
+    this.assignments++;
+    this.cancelRetry();
+    if (this.updateShouldNotify(this.state, on)) this.state = { mode: on ? 'on' : 'off', stored: on, failed: false };
   }
 }

@@ -47,7 +47,7 @@ function chain(setup: Setup = {}) {
     repository: () => ({
       getJuniorStatus: async () => {
         log.push('status');
-        return setup.status ?? false;
+        return setup.status === undefined ? false : setup.status;
       },
       updateUseTimes: async () => null,
       openJuniorMode: async () => null,
@@ -55,7 +55,9 @@ function chain(setup: Setup = {}) {
       checkPassword: async () => null,
       updateJuniorModePwd: async () => false,
     }),
-    readStoredStatus: async () => null,
+    readStoredStatus: async () => ({ value: null, userId: null }),
+    readUserId: async () => 1,
+    onForeground: () => () => undefined,
     storeStatus: async () => undefined,
     startUp: {
       getUserInfo: async () => (setup.profile === undefined ? signedUp : setup.profile),
@@ -110,41 +112,39 @@ describe('the start-up chain', () => {
     [
       'no profile: the status and the sheet still come',
       { profile: null, sheetEnds: ['confirm'] },
-      ['status', 'teen sheet', 'greetings'],
+      ['teen sheet', 'greetings'],
     ],
-    ['teen mode on: no sheet, greetings at once', { status: true }, ['status', 'greetings']],
+    ['teen mode on: no sheet, greetings at once', { status: true }, ['greetings']],
     [
       'teen off, first run of the day: the sheet, "我知道啦" goes on',
       { sheetEnds: ['confirm'] },
-      ['status', 'teen sheet', 'greetings'],
+      ['teen sheet', 'greetings'],
     ],
-    ['teen off, the link: no greetings', { sheetEnds: ['link'] }, ['status', 'teen sheet']],
-    ['teen off, a tap above the sheet: no greetings', { sheetEnds: ['barrier'] }, ['status', 'teen sheet']],
-    ['a second run the same day: no sheet', { shownToday: true }, ['status', 'greetings']],
-    ['no token stored: no sheet', { token: null }, ['status', 'greetings']],
-    ['an empty token counts as stored', { token: '', sheetEnds: ['confirm'] }, ['status', 'teen sheet', 'greetings']],
+    ['teen off, the link: no greetings', { sheetEnds: ['link'] }, ['teen sheet']],
+    ['teen off, a tap above the sheet: no greetings', { sheetEnds: ['barrier'] }, ['teen sheet']],
+    ['a second run the same day: no sheet', { shownToday: true }, ['greetings']],
+    ['no token stored: no sheet', { token: null }, ['greetings']],
+    ['an empty token counts as stored', { token: '', sheetEnds: ['confirm'] }, ['teen sheet', 'greetings']],
+    ['a status that did not load counts as off', { status: null, sheetEnds: ['confirm'] }, ['teen sheet', 'greetings']],
+    ['a version check that throws counts as no update', { version: 'throws', shownToday: true }, ['greetings']],
     [
-      'a status that did not load counts as off',
-      { status: null, sheetEnds: ['confirm'] },
-      ['status', 'teen sheet', 'greetings'],
+      'a forced update: the status is still asked for',
+      { version: update(true) },
+      ['forced update', 'update day stored'],
     ],
-    [
-      'a version check that throws counts as no update',
-      { version: 'throws', shownToday: true },
-      ['status', 'greetings'],
-    ],
-    ['a forced update: the status is never loaded', { version: update(true) }, ['forced update', 'update day stored']],
     ['an optional update waits for "稍后再说"', { version: update(false) }, ['optional update', 'update day stored']],
   ])('%s', async (_name, setup, expected) => {
     const { log } = await run(setup);
-    expect(log).toEqual(expected);
+    // The state is asked for once in every run, whatever the prompts do.
+    expect(log.filter((entry) => entry === 'status')).toHaveLength(1);
+    expect(log.filter((entry) => entry !== 'status')).toEqual(expected);
   });
 
   it('goes on to the teen-mode status after "稍后再说", and sets the day flag whenever the sheet is due', async () => {
     const c = await run({ version: update(false), sheetEnds: ['confirm'] });
     c.laterOnVersion();
     await settle();
-    expect(c.log).toEqual(['optional update', 'update day stored', 'status', 'teen sheet', 'greetings']);
+    expect(c.log).toEqual(['status', 'optional update', 'update day stored', 'teen sheet', 'greetings']);
     expect(c.flagWrites).toEqual(['today']);
   });
 
@@ -155,13 +155,24 @@ describe('the start-up chain', () => {
     expect(failed.controller.profile).toBeNull();
   });
 
-  it('starts the use-time report when the status is on, not after a forced update', async () => {
-    const on = await run({ status: true });
-    expect(on.controller.isTimerRunning).toBe(true);
-    on.controller.dispose();
-    const forced = await run({ version: update(true), status: true });
-    expect(forced.controller.state).toBe(false);
-    expect(forced.controller.isTimerRunning).toBe(false);
+  it.each<[string, Setup]>([
+    ['the feed', {}],
+    ['the onboarding', { profile: new UserInfoModel({ gender: 2 }) }],
+    ['a forced update', { version: update(true) }],
+    ['an optional update not put off', { version: update(false) }],
+  ])('asks for the state and reports use time while it is on, however the chain ends: %s', async (_name, setup) => {
+    const c = await run({ ...setup, status: true });
+    expect(c.controller.state.mode).toBe('on');
+    expect(c.controller.isTimerRunning).toBe(true);
+    c.controller.dispose();
+  });
+
+  it('starts no report on a status that did not come, and asks again later', async () => {
+    const c = await run({ status: null, sheetEnds: ['confirm'] });
+    expect(c.controller.state.mode).toBeNull();
+    expect(c.controller.isTimerRunning).toBe(false);
+    expect(c.controller.isRetryPending).toBe(true);
+    c.controller.dispose();
   });
 
   it.each<[SheetEnd]>([['barrier'], ['link'], ['confirm']])(

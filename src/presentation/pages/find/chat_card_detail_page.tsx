@@ -7,6 +7,7 @@ import type { ChatCardDetailController } from '../../../domain/features/find/con
 import type { CommentListController } from '../../../domain/features/find/controllers/comment_list_controller';
 import { createCardPageControllers } from '../../../domain/features/find/find_providers';
 import { juniorProvider } from '../../../domain/features/junior/junior_providers';
+import { juniorFeaturesOpen } from '../../../domain/features/junior/junior_state';
 import type { AnalyticsProperties } from '../../../domain/service/track/analytics_sdk';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
@@ -147,7 +148,8 @@ export function ChatCardDetailPage({ cardId, enterWay, cardType, publisherId }: 
   const mounted = useMounted();
   const [{ detail, comments }] = useState(() => createCardPageControllers(cardId));
   const card = useStore(detail.store);
-  const junior = useStore(useProvider(juniorProvider).store);
+  // Comments come only once teen mode is known off.
+  const junior = !useStore(useProvider(juniorProvider).store, juniorFeaturesOpen);
   const commentCount = useStore(comments.store, (list) => list.length);
   const [load, setLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
   const [refresh] = useState(() => new RefreshController());

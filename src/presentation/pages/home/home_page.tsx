@@ -1,10 +1,11 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { chatCountProvider } from '../../../domain/features/chat/chat_role_providers';
 import { homeProvider, isAiShowOn, trackHome } from '../../../domain/features/home/home_providers';
 import { type HomeTab, homeTabLayout, unreadBadgeOffset } from '../../../domain/features/home/home_tabs';
+import { juniorAllows } from '../../../domain/features/junior/junior_gate';
 import { juniorProvider } from '../../../domain/features/junior/junior_providers';
-import { AIToast } from '../../../domain/utils/ai_toast';
+import { BusyGate } from '../../../domain/utils/page_scope';
 import { showRoleAddEventBus } from '../../../domain/utils/show_role_add_event_bus';
 import { useProvider } from '../../utils/use_provider';
 import { GenderSelectModalWidget } from '../../widgets/home/gender_select_modal_widget';
@@ -49,21 +50,19 @@ const loadMinePage = () => import('../mine/mine_page');
 const ChatRecordPage = lazy(() => loadChatRecordPage().then((m) => ({ default: m.ChatRecordPage })));
 const MinePage = lazy(() => loadMinePage().then((m) => ({ default: m.MinePage })));
 
-const juniorCreateText = '在青少年模式下，不能使用创建功能';
-
 /** The home shell: tab pages kept alive under a blurred bottom bar, and the creation panel above it. */
 export function HomePage({ index }: HomePageProps) {
   const home = useProvider(homeProvider);
   const selected = useStore(home.store);
-  const junior = useStore(useProvider(juniorProvider).store);
+  const junior = useProvider(juniorProvider);
+  // The creation panel waits for one answer about teen mode at a time.
+  const [createGate] = useState(() => new BusyGate());
   const unread = useStore(useProvider(chatCountProvider).store);
   const [modalVisible, setModalVisible] = useState(false);
   const [page, setPage] = useState(0);
   const [bounces, setBounces] = useState<Record<number, number>>({});
   // A tab page is built the first time it is shown, then kept.
   const [built, setBuilt] = useState<ReadonlySet<HomeTab>>(() => new Set(['feed']));
-  const juniorRef = useRef(junior);
-  juniorRef.current = junior;
 
   const layout = homeTabLayout(isAiShowOn());
   const createPosition = layout.indexOf('create');
@@ -95,15 +94,18 @@ export function HomePage({ index }: HomePageProps) {
   useEffect(
     () =>
       showRoleAddEventBus.on((open) => {
-        if (open && juniorRef.current) {
-          AIToast.showToast(juniorCreateText);
+        if (!open) {
+          setModalVisible(false);
+          home.setLastIndex();
           return;
         }
-        setModalVisible(open);
-        if (open) home.selectedBottomNavigationBarIndex(homeTabLayout(isAiShowOn()).indexOf('create'));
-        else home.setLastIndex();
+        void createGate.run(async () => {
+          if (!(await juniorAllows('create', { junior }))) return;
+          setModalVisible(true);
+          home.selectedBottomNavigationBarIndex(homeTabLayout(isAiShowOn()).indexOf('create'));
+        });
       }),
-    [home],
+    [home, junior, createGate],
   );
 
   const closePanel = () => {
@@ -128,15 +130,15 @@ export function HomePage({ index }: HomePageProps) {
       jumpTo(position);
       return;
     }
-    if (juniorRef.current) {
-      AIToast.showToast(juniorCreateText);
+    if (modalVisible) {
+      closePanel();
       return;
     }
-    if (modalVisible) closePanel();
-    else {
+    void createGate.run(async () => {
+      if (!(await juniorAllows('create', { junior }))) return;
       setModalVisible(true);
       home.selectedBottomNavigationBarIndex(position);
-    }
+    });
   };
 
   const pageFor = (tab: HomeTab) => {

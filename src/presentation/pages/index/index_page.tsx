@@ -5,6 +5,7 @@ import { HomeLabelTabController } from '../../../domain/features/index/controlle
 import { startFeed } from '../../../domain/features/index/feed_start';
 import { indexLabelProvider } from '../../../domain/features/index/index_providers';
 import { juniorProvider } from '../../../domain/features/junior/junior_providers';
+import { juniorFeaturesOpen } from '../../../domain/features/junior/junior_state';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
@@ -36,8 +37,7 @@ export interface IndexPageProps {
 /** The role feed: the logo and search above the labels and their roles. */
 export function IndexPage({ index }: IndexPageProps) {
   const navigator = useNavigator();
-  const junior = useProvider(juniorProvider);
-  const juniorOn = useStore(junior.store);
+  const searchOpen = useStore(useProvider(juniorProvider).store, juniorFeaturesOpen);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start steps run once, with the index the page opened with
   useEffect(() => whenIdle(() => void startFeed(index)), []);
@@ -63,9 +63,9 @@ export function IndexPage({ index }: IndexPageProps) {
         isWhiteBack
         leftWidget={<img className={styles.logo} src={assetImage('index/index_top_logo.webp')} alt="" />}
         onLeftTap={() => undefined}
-        // Teen mode keeps search out of reach.
+        // Search stays out of reach until teen mode is known off.
         rightWidget={
-          juniorOn ? undefined : (
+          !searchOpen ? undefined : (
             <img className={styles.search} src={assetImage('index/index_search_icon.webp')} alt="搜索" />
           )
         }

@@ -1,7 +1,10 @@
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { juniorProvider } from '../../../domain/features/junior/junior_providers';
+import { juniorIntroduceHeading } from '../../../domain/features/junior/junior_state';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
+import { usePageScope } from '../../utils/use_page_scope';
 import { useProvider } from '../../utils/use_provider';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
@@ -16,19 +19,35 @@ const rules = [
   '无法使用搜索、创建数字人、发布卡片功能/无法对外分享任何平台内容',
 ];
 
-/** The rules of teen mode, and the ways to switch it on or off or to change its password. */
+type Fresh = 'asking' | 'failed' | 'answered';
+
+/**
+ * The rules of teen mode, and the ways to switch it on or off or to change its password. The ways are
+ * offered only after the server was asked afresh on opening: a stale "off" must not lead to a switch-on,
+ * whose request would replace the password of a mode that is on.
+ */
 export function JuniorIntroducePage() {
   const navigator = useNavigator();
-  const juniorOn = useStore(useProvider(juniorProvider).store);
+  const junior = useProvider(juniorProvider);
+  const state = useStore(junior.store);
+  const scope = usePageScope();
+  const [fresh, setFresh] = useState<Fresh>('asking');
+
+  const ask = useCallback(() => {
+    setFresh('asking');
+    void scope.guard(junior.askStatus()).then((answer) => setFresh(answer ? 'answered' : 'failed'));
+  }, [junior, scope]);
+  useEffect(() => ask(), [ask]);
 
   const open = (path: string) => void AIRouter.instance.navigateTo(navigator, path).catch(() => undefined);
+  const mode = fresh === 'answered' ? state.mode : null;
 
   return (
     <JuniorPageFrame page="JuniorIntroducePage" scrollClassName={styles.scroll}>
       <AiNavigationBar showBottomLine={false} isWhiteBack={false} title="青少年模式" titleStyle={juniorBarTitleStyle} />
       <section className={styles.card}>
         <img className={styles.banner} src={assetImage('junior/introduce_banner.webp')} alt="" />
-        <h2 className={styles.heading}>{juniorOn ? '青少年模式已开启' : '青少年模式开启须知'}</h2>
+        <h2 className={styles.heading}>{juniorIntroduceHeading(state)}</h2>
         <p className={styles.note}>此模式下部分功能无法正常使用，并且有以下限制</p>
         <ol className={styles.rules}>
           {rules.map((rule) => (
@@ -40,21 +59,38 @@ export function JuniorIntroducePage() {
         </ol>
       </section>
       <div className={styles.actions}>
-        <SingleGestureDetector onTap={() => open(juniorOn ? '/juniorPasswordVerify/:0' : '/juniorPasswordSet/:0')}>
-          <button
-            type="button"
-            className={styles.primary}
-            style={{ backgroundImage: `url(${assetImage('junior/pwd_btn_bg.webp')})` }}
-          >
-            {juniorOn ? '关闭青少年模式' : '开启青少年模式'}
-          </button>
-        </SingleGestureDetector>
-        {juniorOn && (
-          <SingleGestureDetector onTap={() => open('/juniorPasswordVerify/:1')}>
-            <button type="button" className={styles.secondary}>
-              修改密码
-            </button>
-          </SingleGestureDetector>
+        {mode === null ? (
+          fresh === 'failed' ? (
+            <>
+              <p className={styles.status}>暂时无法确认青少年模式状态</p>
+              <button type="button" className={styles.secondary} onClick={ask}>
+                重试
+              </button>
+            </>
+          ) : (
+            <p className={styles.status}>正在获取青少年模式状态…</p>
+          )
+        ) : (
+          <>
+            <SingleGestureDetector
+              onTap={() => open(mode === 'on' ? '/juniorPasswordVerify/:0' : '/juniorPasswordSet/:0')}
+            >
+              <button
+                type="button"
+                className={styles.primary}
+                style={{ backgroundImage: `url(${assetImage('junior/pwd_btn_bg.webp')})` }}
+              >
+                {mode === 'on' ? '关闭青少年模式' : '开启青少年模式'}
+              </button>
+            </SingleGestureDetector>
+            {mode === 'on' && (
+              <SingleGestureDetector onTap={() => open('/juniorPasswordVerify/:1')}>
+                <button type="button" className={styles.secondary}>
+                  修改密码
+                </button>
+              </SingleGestureDetector>
+            )}
+          </>
         )}
       </div>
     </JuniorPageFrame>

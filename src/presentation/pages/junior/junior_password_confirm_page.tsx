@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { juniorProvider } from '../../../domain/features/junior/junior_providers';
+import { juniorUncheckedText } from '../../../domain/features/junior/junior_state';
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
@@ -44,8 +45,20 @@ export function JuniorPasswordConfirmPage({ type = 0, password }: JuniorPassword
     const accepted = entry.state.accepted;
     try {
       if (type === 0) {
-        const opened = await withLoading('正在开启...', () => junior.openJuniorMode(accepted));
-        if (opened !== true || !mounted.current) return;
+        const outcome = await withLoading('正在开启...', () => junior.openJuniorMode(accepted));
+        if (!mounted.current) return;
+        if (!outcome.sent) {
+          // Nothing was sent: the introduction shows the mode as the server has it, or the check failed.
+          if (outcome.mode === 'on') {
+            AIToast.showToast('青少年模式已开启');
+            entry.clearTextPassword();
+            void AIRouter.instance.popUntilNamed(navigator, [juniorIntroducePath]);
+          } else {
+            AIToast.showToast(juniorUncheckedText);
+          }
+          return;
+        }
+        if (outcome.result !== true) return;
         AIToast.showToast('已开启青少年模式');
         entry.clearTextPassword();
         openFreshHome(navigator);

@@ -4,11 +4,13 @@ import { useStore } from 'zustand';
 import { chatCountProvider } from '../../../domain/features/chat/chat_role_providers';
 import { homeRefreshRegistry } from '../../../domain/features/home/home_refresh_registry';
 import { juniorProvider } from '../../../domain/features/junior/junior_providers';
+import { mineRolesView } from '../../../domain/features/junior/junior_state';
 import { messageCountProvider, mineProvider, userInfoController } from '../../../domain/features/mine/mine_providers';
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { cssRgb, defaultHeaderColour } from '../../../domain/utils/palette_util';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
+import { useBusyAction } from '../../utils/use_page_scope';
 import { useProvider } from '../../utils/use_provider';
 import { AiCachedImage } from '../../widgets/ai_cached_image';
 import { assetImage } from '../../widgets/ai_image_paths';
@@ -88,7 +90,9 @@ export function MinePage({ asRoute = false }: MinePageProps) {
   const mine = useProvider(mineProvider);
   const counts = useProvider(messageCountProvider);
   const unread = useStore(counts.store);
-  const junior = useStore(useProvider(juniorProvider).store);
+  const juniorController = useProvider(juniorProvider);
+  const rolesView = useStore(juniorController.store, mineRolesView);
+  const [retryJunior, retryingJunior] = useBusyAction(() => juniorController.askStatus());
   const [refresh] = useState(() => new RefreshController());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const colour = useHeaderColour(profile?.avatar);
@@ -126,8 +130,8 @@ export function MinePage({ asRoute = false }: MinePageProps) {
     <div className={styles.page} data-page="MinePage">
       <AiRefresher
         controller={refresh}
-        enablePullDown={!junior}
-        enablePullUp={!junior}
+        enablePullDown={rolesView === 'list'}
+        enablePullUp={rolesView === 'list'}
         onRefresh={() => void mine.refreshData()}
         onLoading={() => void mine.loadMoreData()}
         scrollRef={setScroller}
@@ -170,7 +174,9 @@ export function MinePage({ asRoute = false }: MinePageProps) {
           </div>
         </div>
         <div className={styles.body}>
-          {junior ? (
+          {rolesView === 'list' ? (
+            <MineRoleWidget controller={mine} refresh={refresh} />
+          ) : rolesView === 'junior' ? (
             <div className={styles.junior} data-testid="mine-junior">
               <img className={styles.juniorImage} src={assetImage('mine/junior-mine.webp')} alt="" />
               <p className={styles.juniorText}>当前在青少年模式中，暂时没有匹配的内容~</p>
@@ -179,7 +185,22 @@ export function MinePage({ asRoute = false }: MinePageProps) {
               </button>
             </div>
           ) : (
-            <MineRoleWidget controller={mine} refresh={refresh} />
+            // The roles wait for teen mode to be known off; nothing here says it is on.
+            <div className={styles.junior} data-testid="mine-junior-unknown">
+              <p className={styles.juniorText}>
+                {rolesView === 'failed' ? '暂时无法确认青少年模式状态' : '正在确认青少年模式状态…'}
+              </p>
+              {rolesView === 'failed' && (
+                <button
+                  type="button"
+                  className={styles.juniorLink}
+                  onClick={retryJunior}
+                  aria-disabled={retryingJunior}
+                >
+                  重试
+                </button>
+              )}
+            </div>
           )}
         </div>
       </AiRefresher>

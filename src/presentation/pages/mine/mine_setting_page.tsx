@@ -2,6 +2,7 @@ import { createElement, Fragment, type ReactNode, useEffect, useState } from 're
 import { useStore } from 'zustand';
 import { AppConfig } from '../../../config';
 import { juniorProvider } from '../../../domain/features/junior/junior_providers';
+import { juniorRowText } from '../../../domain/features/junior/junior_state';
 import { loginUserProvider } from '../../../domain/features/login/login_providers';
 import { userInfoController, withdrawStatusProvider } from '../../../domain/features/mine/mine_providers';
 import { versionProvider } from '../../../domain/features/version/version_providers';
@@ -18,7 +19,7 @@ import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { type LoginDocument, privacyDocument, serviceDocument } from '../login/login_documents';
 import styles from './mine_setting_page.module.css';
-import { juniorRowText, qqGroupRowText, versionRowValue } from './mine_setting_rules';
+import { qqGroupRowText, versionRowValue } from './mine_setting_rules';
 
 interface SettingRow {
   readonly label: string;
@@ -44,7 +45,7 @@ export function MineSettingPage() {
   const mounted = useMounted();
   const junior = useProvider(juniorProvider);
   const version = useProvider(versionProvider);
-  const juniorOn = useStore(junior.store);
+  const juniorRow = useStore(junior.store, juniorRowText);
   const versionRecord = useStore(version.store);
   const [installed, setInstalled] = useState('');
 
@@ -71,7 +72,7 @@ export function MineSettingPage() {
             .openSettingsForNotification()
             .catch((error: unknown) => debugPrint(`打开通知设置失败: ${String(error)}`)),
       },
-      { label: '青少年模式', value: juniorRowText(juniorOn), divider: true, onTap: () => open('/juniorIntroduce') },
+      { label: '青少年模式', value: juniorRow, divider: true, onTap: () => open('/juniorIntroduce') },
       { label: '黑名单', onTap: () => open('/blackListPage') },
     ],
     [

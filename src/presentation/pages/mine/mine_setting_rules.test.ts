@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { VersionInfoModel } from '../../../data/models/version/version_info_model';
-import { juniorRowText, qqGroupRowText, versionRowValue } from './mine_setting_rules';
+import { qqGroupRowText, versionRowValue } from './mine_setting_rules';
 
 describe('settings rows', () => {
-  it('teen mode reads as on or off', () => {
-    expect([true, false].map(juniorRowText)).toEqual(['已开启', '未开启']);
-  });
-
   it.each([
     ['before any version check', null, '1.2.0', { due: false, text: 'V1.2.0' }],
     ['before the installed version is read', null, '', { due: false, text: 'V' }],

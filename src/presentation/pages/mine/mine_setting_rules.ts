@@ -1,10 +1,6 @@
 import type { VersionInfoModel } from '../../../data/models/version/version_info_model';
 import type { QQGroupLink } from '../../../domain/utils/qq_group_config_util';
 
-export function juniorRowText(juniorOn: boolean): string {
-  return juniorOn ? '已开启' : '未开启';
-}
-
 /** What the version row shows: that an update is due, else the installed version (empty until read). */
 export function versionRowValue(record: VersionInfoModel | null, installed: string): { due: boolean; text: string } {
   if (record?.canUpdate === true) return { due: true, text: '有更新' };

@@ -5,6 +5,7 @@ import type { RoleSearchRepository } from '../../../data/data_source/remote/role
 import { RoleHotModel } from '../../../data/models/role/role_hot_model';
 import { RoleSearchContent } from '../../../data/models/role/role_search_content';
 import { RoleSearchModel } from '../../../data/models/role/role_search_model';
+import { juniorAllows } from '../../../domain/features/junior/junior_gate';
 import { RoleSearchController } from '../../../domain/features/role/controllers/role_search_controller';
 import { pullRecorder } from '../../../test_support/pull_recorder';
 import type { AiNavigator } from '../../route/ai_navigator';
@@ -191,25 +192,32 @@ describe('opening a role', () => {
 describe('"点我创建"', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('in teen mode only says why not', async () => {
+  it.each<['on' | null, string]>([
+    ['on', '在青少年模式下，不能使用创建功能'],
+    [null, '暂时无法确认青少年模式状态，请稍后再试'],
+  ])('with teen mode %s only says why not, and stays', async (mode, text) => {
     const pop = vi.fn();
     const fire = vi.fn();
     const toast = vi.fn();
-    await createFromSearch({ juniorOn: true, pop, fire, toast });
-    expect(toast).toHaveBeenCalledWith('在青少年模式下，不能使用创建功能');
+    const junior = { ensureKnown: async () => mode };
+    const went = await createFromSearch({ pop, fire, allowed: () => juniorAllows('create', { junior, toast }) });
+    expect(went).toBe(false);
+    expect(toast.mock.calls).toEqual([[text]]);
     expect([pop, fire].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 
-  it('otherwise leaves the page, and 50 ms later asks the home page for role creation', async () => {
+  it('with teen mode off leaves the page, and 50 ms later asks the home page for role creation', async () => {
     vi.useFakeTimers();
     const pop = vi.fn();
     const fire = vi.fn();
-    const done = createFromSearch({ juniorOn: false, pop, fire, toast: vi.fn() });
+    const junior = { ensureKnown: async () => 'off' as const };
+    const done = createFromSearch({ pop, fire, allowed: () => juniorAllows('create', { junior, toast: vi.fn() }) });
+    await vi.advanceTimersByTimeAsync(0);
     expect(pop).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(49);
     expect(fire).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    await done;
+    expect(await done).toBe(true);
     expect(fire.mock.calls).toEqual([[true]]);
   });
 });

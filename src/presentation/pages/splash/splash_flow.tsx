@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
 import { loginUserProvider } from '../../../domain/features/login/login_providers';
 import { defaultSplashDeps, homePath, SplashController } from '../../../domain/features/splash/splash_controller';
 import { OneKeyLoginManager } from '../../../domain/service/one_key_login/one_key_login_manager';
@@ -31,11 +30,15 @@ function installRunHooks(): void {
   new ScreenshotDetection({
     screenshotCallback: (path) => {
       if (!AIRouter.rootKey.currentState) return;
-      void SharedPreferencesRepository.getBool('juniorStatus').then((junior) => {
-        if (junior !== false) return;
-        // The sharing code loads with the first screenshot, not with the app.
-        void import('../../widgets/splash/screenshot_share_sheet').then((m) => m.showScreenshotShareSheet(path));
-      });
+      // Offered only with teen mode known off for this user; the teen-mode and sharing code load with the
+      // first screenshot, not with the app.
+      void import('../../../domain/features/junior/junior_providers')
+        .then((m) => m.juniorProvider.read().ensureKnown())
+        .then((mode) => {
+          if (mode !== 'off') return;
+          void import('../../widgets/splash/screenshot_share_sheet').then((m) => m.showScreenshotShareSheet(path));
+        })
+        .catch(() => undefined);
     },
   }).start();
   void App.addListener('appStateChange', ({ isActive }) => {

@@ -1,5 +1,6 @@
 import { useStore } from 'zustand';
 import { juniorProvider } from '../../../domain/features/junior/junior_providers';
+import { juniorShown } from '../../../domain/features/junior/junior_state';
 import { useProvider } from '../../utils/use_provider';
 import { assetImage } from '../ai_image_paths';
 import { useDialogEntry } from '../dialog/ai_dialog_host';
@@ -17,7 +18,7 @@ export interface JuniorAlertWidgetProps {
 /** The teen-mode prompt sheet: the way to the mode's introduction, and "我知道啦". */
 export function JuniorAlertWidget({ message, onLink, onConfirm }: JuniorAlertWidgetProps) {
   const entry = useDialogEntry();
-  const juniorOn = useStore(useProvider(juniorProvider).store);
+  const juniorOn = useStore(useProvider(juniorProvider).store, (state) => juniorShown(state) === 'on');
   return (
     <div className={styles.sheet} data-testid="junior-alert">
       <img className={styles.banner} src={assetImage('junior/introduce_banner.webp')} alt="" />

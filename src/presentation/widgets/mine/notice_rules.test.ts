@@ -17,10 +17,16 @@ function fakeNavigator() {
   return { navigator, pushed };
 }
 
+const juniorCheck = AIRouter.juniorCheck;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Teen mode known off: search opens.
+  AIRouter.juniorCheck = async () => true;
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  AIRouter.juniorCheck = juniorCheck;
+});
 
 describe('following a notice link', () => {
   it.each([

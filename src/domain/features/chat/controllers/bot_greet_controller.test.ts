@@ -134,7 +134,9 @@ describe('the greeting run of the start-up chain', () => {
         checkPassword: async () => null,
         updateJuniorModePwd: async () => false,
       }),
-      readStoredStatus: async () => null,
+      readStoredStatus: async () => ({ value: null, userId: null }),
+      readUserId: async () => 1,
+      onForeground: () => () => undefined,
       storeStatus: async () => undefined,
       startUp: {
         getUserInfo: async () => profile,
