@@ -91,6 +91,7 @@ export class GameTextController extends ConversationController {
       }
       if (await this.deps.chat.clearContext(roleId)) {
         this.gameEpoch++;
+        this.forgetFailedTurns();
         return { status: 'restarted', reloaded: (await this.refreshData()) !== null };
       }
       this.deps.analytics.track('click_reset_chat_btn', { role_id: roleId });
