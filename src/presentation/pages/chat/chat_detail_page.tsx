@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'zustand';
 import { AppConfig } from '../../../config';
 import { chatPlayHiveRepository } from '../../../data/data_source/local/chat_play_hive_repository';
 import { HiveRepository } from '../../../data/data_source/local/hive_repository';
@@ -108,6 +109,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
   const navigator = useNavigator();
   const scope = usePageScope();
   const [controller] = useState(() => new ChatDetailController());
+  const historyFailed = useStore(controller.historyState, (state) => state === 'failed');
   // One red packet at a time, from the tap through its page.
   const [redPacketGate] = useState(() => new BusyGate());
   const editController = useProvider(chatEditProvider);
@@ -615,10 +617,9 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
           onCompactChange={setCompact}
           onTap={closeBottomAction}
         >
-          <ChatHistoryFailed
-            state={controller.historyState}
-            onRetry={() => void controller.refreshData({ lastShowFeedback: true })}
-          />
+          {historyFailed && (
+            <ChatHistoryFailed onRetry={() => void controller.refreshData({ lastShowFeedback: true })} />
+          )}
           <ChatBottomInput
             ref={inputBar}
             roleId={roleId}

@@ -478,6 +478,16 @@ export class ConversationController {
     this.publish();
   }
 
+  /** What is shown no longer stands and the newest page could not be had: an empty list and a failed load. */
+  protected dropHistory(): void {
+    this.list = [];
+    this.turns = [];
+    // Pages asked for before it belong to what went.
+    this.newestApplied = this.newestRequest;
+    this.historyState.setState('failed', true);
+    this.publish();
+  }
+
   /** The page is left: its messages were read, so the unread count and the badges are brought up to date. */
   dispose(): void {
     this.disposed = true;

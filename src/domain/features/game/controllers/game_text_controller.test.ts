@@ -126,6 +126,21 @@ describe('restarting', () => {
     expect(events.map(([name]) => name)).not.toContain('click_reset_chat_btn');
   });
 
+  it('shows no old game under the fresh one when the restart worked but its reload failed', async () => {
+    const { controller } = game();
+    await controller.refreshData();
+    await play(controller, '看烟花');
+    // The reload after the answer has landed.
+    await controller.refreshData();
+    await api.setSwitch({ path: '/nuvo-app/chat/list', action: 'code', code: '500', status: 500 });
+    expect(await controller.clearContext()).toEqual({ status: 'restarted', reloaded: false });
+    expect(controller.messages).toEqual([]);
+    expect(controller.historyState.getState()).toBe('failed');
+    await controller.refreshData();
+    expect(controller.historyState.getState()).toBe('ready');
+    expect(controller.messages.at(-1)).toMatchObject({ isGreeting: true, gameValueCurrent: 50 });
+  });
+
   it('says when the server refuses, keeps the conversation and reports it', async () => {
     const { controller, toasts, events } = game();
     await controller.refreshData();

@@ -92,7 +92,10 @@ export class GameTextController extends ConversationController {
       if (await this.deps.chat.clearContext(roleId)) {
         this.gameEpoch++;
         this.forgetFailedTurns();
-        return { status: 'restarted', reloaded: (await this.refreshData()) !== null };
+        const reloaded = (await this.refreshData()) !== null;
+        // The old game under the fresh game's values would mix the two: it goes, and the page offers a retry.
+        if (!reloaded && !this.disposed) this.dropHistory();
+        return { status: 'restarted', reloaded };
       }
       this.deps.analytics.track('click_reset_chat_btn', { role_id: roleId });
       if (!this.disposed) this.deps.toast('重启失败，请稍后重试');
