@@ -247,7 +247,12 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
       showGameResultDialog(finished);
       return;
     }
-    checkedSend((checked) => controller.sendMessage(text, handleGameResult, checked));
+    checkedSend((checked) =>
+      controller.sendMessage(text, handleGameResult, checked).then((turn) => {
+        // A turn that got no answer goes back to an empty field, to be sent again.
+        if (!turn.answered && turn.failed && textController.text === '') textController.text = text;
+      }),
+    );
   };
 
   const refreshAction = () => {

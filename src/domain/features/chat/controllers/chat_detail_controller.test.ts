@@ -176,7 +176,7 @@ describe('sending', () => {
     [103, ''],
   ])('with role %j and text %j does nothing', async (roleId, text) => {
     const { controller, chat } = engine(roleId);
-    const check = vi.spyOn(chat, 'censorCheck');
+    const check = vi.spyOn(chat, 'checkContent');
     await controller.sendMessage(text);
     expect(check).not.toHaveBeenCalled();
     expect(controller.messages).toEqual([]);

@@ -6,6 +6,7 @@ import { chatAudioSendingProvider } from '../chat_role_providers';
 import {
   ConversationController,
   type ConversationDeps,
+  censorFailedText,
   defaultConversationDeps,
   type SendingFlag,
   type SendMessageParams,
@@ -118,7 +119,9 @@ export class ChatDetailController extends ConversationController {
         this.resetMessageSendingStatus();
         return;
       }
-      if (!(await this.deps.chat.censorCheck(audioText))) {
+      const check = await this.deps.chat.checkContent(audioText);
+      if (check.result !== 'passed') {
+        if (check.result === 'failed' && !this.disposed) this.deps.toast(check.message || censorFailedText);
         this.resetMessageSendingStatus();
         return;
       }
