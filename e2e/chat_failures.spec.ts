@@ -186,3 +186,48 @@ test('a chat whose history fails to load says so above a usable input, and its r
   await expect(chat.getByText('喂喂！今天的八卦你听说了没？')).toBeVisible();
   await expect(failed).toHaveCount(0);
 });
+
+test('a red packet opens once however often it is tapped, and not at all after the chat was left', async ({ page }) => {
+  await startSignedIn(page);
+  // The local API hands out a chat red packet on every fifth message of the user; role 101 has had 34.
+  await openChat(page, 101);
+  const chat = topPage(page);
+  const field = chat.getByRole('textbox', { name: '输入' });
+  await field.fill('第三十五句');
+  await field.press('Enter');
+  const packet = chat.getByTestId('dialog-red-packet-item');
+  await expect(packet).toBeVisible({ timeout: 10_000 });
+  const opens: string[] = [];
+  page.on('request', (r) => r.url().includes('/nuvo-app/chat/openRedPacket') && opens.push(r.url()));
+
+  await setSwitch(page, { path: '/nuvo-app/chat/openRedPacket', action: 'stall', ms: 1500 });
+  await packet.click();
+  const dialog = page.getByTestId('red-packet-dialog');
+  await dialog.getByText('恭喜发财，龙年大吉').click();
+  await expect(dialog).toHaveCount(0);
+  await packet.click();
+  await page.waitForTimeout(300);
+  await expect(dialog).toHaveCount(0);
+  await expect(topPage(page).locator('[data-page="ChatRedPacketPage"]')).toBeVisible({ timeout: 5000 });
+  expect(opens).toHaveLength(1);
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).click();
+  await expect(topPage(page).locator('[data-page="ChatDetailPage"]')).toBeVisible();
+
+  // A second packet, five messages on; its slow reply lands after the chat was left.
+  for (let i = 36; i <= 40; i++) {
+    await field.fill(`第${i}句`);
+    await field.press('Enter');
+    await expect(chat.getByText('对方正在回复...')).toBeVisible();
+    await expect(chat.getByText('对方正在回复...')).toHaveCount(0, { timeout: 10_000 });
+  }
+  const fresh = chat.locator('[data-testid="dialog-red-packet-item"]:not(:has([data-testid="red-packet-veil"]))');
+  await expect(fresh).toHaveCount(1, { timeout: 10_000 });
+  await setSwitch(page, { path: '/nuvo-app/chat/openRedPacket', action: 'stall', ms: 1500 });
+  await fresh.click();
+  await dialog.getByText('恭喜发财，龙年大吉').click();
+  await chat.getByRole('button', { name: '返回' }).first().click();
+  await expect(chat.locator('[data-page="ChatDetailPage"]')).toHaveCount(0);
+  await page.waitForTimeout(2000);
+  await expect(page.locator('[data-page="ChatRedPacketPage"]')).toHaveCount(0);
+  await screenshot(page, 'chat-red-packet-after-leaving');
+});
