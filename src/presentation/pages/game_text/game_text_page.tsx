@@ -376,7 +376,10 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
           onTap={closeBottomAction}
         >
           {(gameFailed || historyFailed) && <ChatHistoryFailed onRetry={() => void load()} />}
-          {isPlayable(game) && <GameProgressWidget progress={progress} valueName={valueName} />}
+          {/* Values not known yet (the history failed to load) are not shown as zeros. */}
+          {isPlayable(game) && (progress.value !== null || progress.rounds !== null) && (
+            <GameProgressWidget progress={progress} valueName={valueName} />
+          )}
           <GameInput
             inputRef={inputRef}
             textController={textController}
