@@ -138,3 +138,43 @@ test('running out of rounds loses; "玩其他的" restarts the game and closes i
   await expect(page.locator('[data-page="GameTextPage"]')).toHaveCount(0);
   expect((await (await restarted).json()).code).toBe('000');
 });
+
+test('a lost game closed by the back key takes no more turns: its result comes back instead', async ({ page }) => {
+  await openPath(page, '/gameDetail/113');
+  await expect(chip(page)).toContainText('剩余次数：3');
+  await expect(game(page).getByTestId('game-text-left-item').last()).toBeVisible();
+  await untilTopPageTakesInput(page);
+  for (const text of ['你好', '今天天气不错', '放学一起走吧']) await play(page, text);
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('错过了');
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(dialog).toHaveCount(0);
+  await expect(game(page)).toBeVisible();
+
+  const sent: string[] = [];
+  page.on('request', (r) => r.url().endsWith('/nuvo-app/streaming/chat') && sent.push(r.url()));
+  const field = game(page).getByRole('textbox', { name: '输入' });
+  await field.fill('再来一轮');
+  await field.press('Enter');
+  await expect(dialog).toContainText('错过了');
+  expect(sent).toEqual([]);
+  await screenshot(page, 'game-over-asks-again');
+  await dialog.getByRole('button', { name: '再玩一次' }).click();
+  await expect(chip(page)).toContainText('剩余次数：3');
+  await play(page, '再来一轮');
+  expect(sent).toHaveLength(1);
+});
+
+test('a game whose history fails to load says so, and its retry shows the game', async ({ page }) => {
+  await page.request.post('/__local/switches', {
+    data: { path: '/nuvo-app/chat/list', action: 'code', code: '500', status: 500 },
+  });
+  await openPath(page, '/gameDetail/113');
+  const failed = game(page).getByTestId('chat-history-failed');
+  await expect(failed).toBeVisible();
+  await screenshot(page, 'game-load-failed');
+  await failed.getByRole('button', { name: '点击重试' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(chip(page)).toContainText('剩余次数：3');
+  await expect(game(page).getByTestId('game-text-left-item').last()).toBeVisible();
+});

@@ -213,8 +213,8 @@ export class HttpService {
   }
 
   /**
-   * Posts the chat body and hands back the reply's bytes as they arrive, or null on any failure. The stream
-   * fails when no byte arrives for the stream limit.
+   * Posts the chat body and hands back the reply's bytes as they arrive, or null on any failure, a JSON
+   * envelope in place of the stream included. The stream fails when no byte arrives for the stream limit.
    */
   async receiveStreamData(body: object): Promise<ReadableStream<Uint8Array> | null> {
     const watchdog = new IdleWatchdog();
@@ -232,6 +232,13 @@ export class HttpService {
       });
       status = response.status;
       if (!(response.data instanceof ReadableStream)) throw new Error('the reply has no byte stream');
+      if (/json/i.test(String(response.headers['content-type'] ?? ''))) {
+        // An envelope, not a stream: its code acts as on every other reply, and no answer comes.
+        const data: unknown = JSON.parse(await new Response(response.data).text());
+        watchdog.stop();
+        this._aboveHandle({ ...response, data }, { url: streamingChatPath });
+        return null;
+      }
       return this.guardStream(response.data as ReadableStream<Uint8Array>, watchdog);
     } catch (error) {
       watchdog.stop();

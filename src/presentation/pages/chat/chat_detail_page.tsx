@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'zustand';
 import { AppConfig } from '../../../config';
 import { chatPlayHiveRepository } from '../../../data/data_source/local/chat_play_hive_repository';
 import { HiveRepository } from '../../../data/data_source/local/hive_repository';
@@ -11,13 +12,18 @@ import {
   chatEditProvider,
   chatFastTalkProvider,
 } from '../../../domain/features/chat/chat_role_providers';
-import { ChatDetailController } from '../../../domain/features/chat/controllers/chat_detail_controller';
+import {
+  ChatDetailController,
+  type SendMessageParams,
+} from '../../../domain/features/chat/controllers/chat_detail_controller';
 import { AiAudioPlayer } from '../../../domain/service/audio_player/ai_audio_player';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { OverlayManager } from '../../../domain/utils/overlay_manager';
+import { BusyGate } from '../../../domain/utils/page_scope';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
+import { usePageScope } from '../../utils/use_page_scope';
 import { useProvider } from '../../utils/use_provider';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
@@ -25,6 +31,7 @@ import { ChatAudioRecordWidget } from '../../widgets/chat/chat_audio_record_widg
 import { ChatBottomInput, type ChatBottomInputHandle } from '../../widgets/chat/chat_bottom_input';
 import { showFeedbackSheet } from '../../widgets/chat/chat_detail_bottom_feedback';
 import { ChatExchangeBottomWidget } from '../../widgets/chat/chat_exchange_bottom_widget';
+import { ChatHistoryFailed } from '../../widgets/chat/chat_history_failed';
 import { type ChatPanels, closedPanels } from '../../widgets/chat/chat_input_rules';
 import { chatItemKind, introductionText, noticeText } from '../../widgets/chat/chat_item_rules';
 import {
@@ -100,7 +107,11 @@ function track(event: string, properties: Record<string, string | number | boole
 /** One conversation with one role: title bar, background, the message list and the input bar. */
 export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDetailPageProps) {
   const navigator = useNavigator();
+  const scope = usePageScope();
   const [controller] = useState(() => new ChatDetailController());
+  const historyFailed = useStore(controller.historyState, (state) => state === 'failed');
+  // One red packet at a time, from the tap through its page.
+  const [redPacketGate] = useState(() => new BusyGate());
   const editController = useProvider(chatEditProvider);
   const [textController] = useState(() => new TextEditingController());
   const [role, setRole] = useState<RoleDetailModel | null>(null);
@@ -133,6 +144,12 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
   const isSending = useCallback(() => sendingRef.current, []);
 
   const jumpToNewest = useCallback(() => list.current?.jumpToNewest(), []);
+
+  /** A message that got no answer goes back to an empty field, to be sent again without typing it anew. */
+  const send = (text: string, params: SendMessageParams) =>
+    controller.sendMessage(text, params).then((turn) => {
+      if (!turn.answered && turn.failed && textController.text === '') textController.text = text;
+    });
 
   // Start: the user, the played-voice box, the role, then the newest history.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the page's role
@@ -189,7 +206,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
         <DirectChatTip
           replies={replies}
           onSelect={(reply) => {
-            void controller.sendMessage(reply, { isIntelligentReply: true });
+            void send(reply, { isIntelligentReply: true });
             textController.clear();
             setSending(true);
             hideOverlay();
@@ -263,14 +280,20 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
     if (text === '') return;
     const editing = editController.state;
     if (editing) {
-      void controller.feedbackAndEdit(text, editing).then(() => {
-        editController.state = null;
-        textController.clear();
-        setSending(false);
-      });
+      saveEdit(text, editing);
       return;
     }
-    checkedSend((checked) => controller.sendMessage(text, { censorCallback: checked }));
+    checkedSend((checked) => send(text, { censorCallback: checked }));
+  };
+
+  /** The bar and its text stay until the edit is saved: a failed one can be tried again. */
+  const saveEdit = (text: string, editing: ChatDetailListModel) => {
+    setSending(true);
+    void controller.feedbackAndEdit(text, editing).then((result) => {
+      if (result !== 'saved' || editController.state !== editing) return;
+      editController.state = null;
+      textController.clear();
+    });
   };
 
   const editConfirmAction = () => {
@@ -278,26 +301,22 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
     const text = textController.text;
     // An edit to nothing would blank the answer on the server.
     if (!editing || text === '') return;
-    void controller.feedbackAndEdit(text, editing).then(() => {
-      editController.state = null;
-    });
     track('click_edit_ok');
-    textController.clear();
-    setSending(true);
+    saveEdit(text, editing);
   };
 
   const editCancelAction = () => {
     editController.state = null;
     textController.clear();
-    setSending(false);
+    setSending(controller.answering);
   };
 
   const fastTalkSelectedAction = (reply: string) => {
     closeBottomAction();
     textController.text = reply;
     setSending(true);
-    void controller.sendMessage(reply, { censorCheck: false, isIntelligentReply: true });
     textController.clear();
+    void send(reply, { censorCheck: false, isIntelligentReply: true });
     track('click_replypopup_reply');
   };
 
@@ -418,36 +437,42 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
 
   const audioPlayAction = (message: ChatDetailListModel) => controller.audioPlayAction(message);
 
-  const openRedPacketPage = (message: ChatDetailListModel) => {
-    if (!role) return;
+  const openRedPacketPage = async (message: ChatDetailListModel, shown: RoleDetailModel): Promise<void> => {
     const { type } = redPacketTrackValues(message);
     track('click_redpacket_open', { type, amount: message.content });
     const pushPage = () =>
       navigator.push({
         name: '',
         transition: 'platform',
-        build: () => <ChatRedPacketPage role={role} message={message} />,
+        build: () => <ChatRedPacketPage role={shown} message={message} />,
       });
     if (message.redPacketStatus !== 0) {
-      void pushPage();
+      await pushPage();
       return;
     }
-    void controller.openRedPacket(message).then((opened) => {
-      if (opened) void pushPage().then(() => controller.refreshData({ lastShowFeedback: true }));
-      else void controller.refreshData({ lastShowFeedback: true });
-    });
-  };
-
-  const openRedPacketDialog = (message: ChatDetailListModel) => {
-    if (!role) return;
-    void showRedPacketDialog({ role, message, onOpen: () => openRedPacketPage(message) });
+    // A reply that lands after the chat was left opens nothing.
+    const opened = await scope.guard(controller.openRedPacket(message));
+    if (opened) await scope.guard(pushPage());
+    void controller.refreshData({ lastShowFeedback: true });
   };
 
   const redPacketClicked = (message: ChatDetailListModel) => {
-    track('click_redpacket', redPacketTrackValues(message));
-    const target = redPacketTapTarget(message);
-    if (target === 'dialog') openRedPacketDialog(message);
-    else if (target === 'page') openRedPacketPage(message);
+    const shown = role;
+    void redPacketGate.run(async () => {
+      track('click_redpacket', redPacketTrackValues(message));
+      const target = redPacketTapTarget(message);
+      if (!shown || target === null) return;
+      if (target === 'page') return openRedPacketPage(message, shown);
+      let open = false;
+      await showRedPacketDialog({
+        role: shown,
+        message,
+        onOpen: () => {
+          open = true;
+        },
+      });
+      if (open) await openRedPacketPage(message, shown);
+    });
   };
 
   useCallBubble(role, pageRef);
@@ -592,6 +617,9 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
           onCompactChange={setCompact}
           onTap={closeBottomAction}
         >
+          {historyFailed && (
+            <ChatHistoryFailed onRetry={() => void controller.refreshData({ lastShowFeedback: true })} />
+          )}
           <ChatBottomInput
             ref={inputBar}
             roleId={roleId}

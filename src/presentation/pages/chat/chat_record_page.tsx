@@ -8,6 +8,7 @@ import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { useProvider } from '../../utils/use_provider';
+import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { ChatRecordResult } from '../../widgets/chat_record/chat_record_result';
 import { ChatRecordSwipeRow, closeOpenSwipeRow } from '../../widgets/chat_record/chat_record_swipe_row';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
@@ -35,6 +36,7 @@ export function ChatRecordPage() {
   const navigator = useNavigator();
   const controller = useProvider(chatRoleProvider);
   const conversations = useStore(controller.store);
+  const status = useStore(controller.firstPage.status.store);
   const [refresh] = useState(() => new RefreshController());
   const listRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -77,6 +79,14 @@ export function ChatRecordPage() {
     </ChatRecordSwipeRow>
   );
 
+  // No rows: still loading, a failure, or truly none.
+  const emptyList =
+    status === 'failed' ? (
+      <AiLoadFailWidget onRetry={onRefresh} testId="chat-record-fail" />
+    ) : status === 'loading' ? null : (
+      <SearchNoDataWidget text="你还没有和任何角色聊过哦～" image="icons/no_data_icon.webp" showCreateButton={false} />
+    );
+
   return (
     <div className={styles.page} data-page="ChatRecordPage">
       <header className={styles.bar}>
@@ -91,11 +101,7 @@ export function ChatRecordPage() {
           scrollRef={setScroller}
         >
           {conversations.length === 0 ? (
-            <SearchNoDataWidget
-              text="你还没有和任何角色聊过哦～"
-              image="icons/no_data_icon.webp"
-              showCreateButton={false}
-            />
+            emptyList
           ) : (
             <div ref={listRef} className={styles.list}>
               <div className={styles.search}>

@@ -4,6 +4,7 @@ import type { ChatListContent } from '../../../data/models/chat/chat_list_conten
 import { chatSearchProvider } from '../../../domain/features/chat/chat_role_providers';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { useProvider } from '../../utils/use_provider';
+import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { ChatRecordResult } from '../../widgets/chat_record/chat_record_result';
 import { AiRefresher } from '../../widgets/refresh/ai_refresher';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
@@ -15,6 +16,7 @@ import styles from './chat_search_page.module.css';
 export function ChatSearchPage() {
   const controller = useProvider(chatSearchProvider);
   const results = useStore(controller.store);
+  const failed = useStore(controller.failed.store);
   const [words, setWords] = useState('');
   const [refresh] = useState(() => new RefreshController());
 
@@ -55,6 +57,8 @@ export function ChatSearchPage() {
         >
           {results.length > 0 ? (
             <div className={styles.list}>{results.map(row)}</div>
+          ) : failed ? (
+            <AiLoadFailWidget onRetry={searchAgain} testId="chat-search-fail" />
           ) : (
             words !== '' && (
               <SearchNoDataWidget

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'zustand';
 import { chatPlayHiveRepository } from '../../../data/data_source/local/chat_play_hive_repository';
 import { HiveRepository } from '../../../data/data_source/local/hive_repository';
 import type { ChatDetailListModel } from '../../../data/models/chat/chat_detail_list_model';
@@ -19,6 +20,7 @@ import { AIRouter } from '../../route/ai_router';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { showFeedbackSheet } from '../../widgets/chat/chat_detail_bottom_feedback';
+import { ChatHistoryFailed } from '../../widgets/chat/chat_history_failed';
 import { noticeText } from '../../widgets/chat/chat_item_rules';
 import { type ChatMenuEntry, menuAnchors, menuEntryIcons } from '../../widgets/chat/chat_menu_entries';
 import type { ChatMessageListHandle } from '../../widgets/chat/chat_message_list';
@@ -68,6 +70,8 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
   const [controller] = useState(createGameTextController);
   const [textController] = useState(() => new TextEditingController());
   const [game, setGameState] = useState<GameRoleInfoModel | null>(null);
+  const [gameFailed, setGameFailed] = useState(false);
+  const historyFailed = useStore(controller.historyState, (state) => state === 'failed');
   const [sending, setSendingState] = useState(false);
   const [compact, setCompact] = useState(false);
   const [moreOpen, setMoreOpen] = useState(false);
@@ -75,7 +79,15 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
   const { inset, native } = useKeyboardInset();
   const keyboard = keyboardFlags(inset);
   // What callbacks running later (the end of an answer, a dialog's button) must read as it is then.
-  const now = useRef({ game, progress, sending: false, keyboardOpen: false, mounted: true });
+  const now = useRef({
+    game,
+    progress,
+    sending: false,
+    keyboardOpen: false,
+    mounted: true,
+    // A game won or lost stays so until it is restarted.
+    finished: null as GameOutcome | null,
+  });
   now.current.keyboardOpen = keyboard.keyboardOpen;
   const pageRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLTextAreaElement>(null);
@@ -101,7 +113,28 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
 
   useConversationLifecycle(false);
 
-  // Start: the game record and the played-voice box, then the newest history and the bar it leaves.
+  /** The bar and the game's end from the history shown: a game reopened after its end is still over. */
+  const showLoadedProgress = (loaded: GameRoleInfoModel | null) => {
+    const start = startProgress(loaded, controller.messages);
+    setProgress(start);
+    const messages = controller.messages;
+    const restartAt = messages.findLastIndex((message) => message.role === 'flush_context');
+    const newest = messages.slice(restartAt + 1).findLast((message) => message.gameValueCurrent !== undefined);
+    now.current.finished = decideGameTurn(loaded, newest ?? null, start)?.outcome ?? null;
+  };
+
+  /** The game record, then the newest history; a failure of either offers a retry. */
+  const load = async () => {
+    const mounted = now.current;
+    const loaded = now.current.game ?? (await controller.loadGameRoleInfo(roleId));
+    if (!mounted.mounted) return;
+    setGame(loaded);
+    setGameFailed(loaded === null);
+    controller.setChatData(roleId, sendingFlag, loaded?.createId ?? null, loaded?.createType ?? null);
+    if ((await controller.refreshData()) !== null && mounted.mounted) showLoadedProgress(loaded);
+  };
+
+  // Start: the played-voice box, the game record, then the newest history and the bar it leaves.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the page's game
   useEffect(() => {
     const mounted = now.current;
@@ -109,13 +142,8 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
     const frame = requestAnimationFrame(() => OverlayManager.initInstance(pageRef.current));
     void HiveRepository.init();
     void (async () => {
-      const loaded = await controller.loadGameRoleInfo(roleId);
       await chatPlayHiveRepository.initBox().catch(() => undefined);
-      if (!mounted.mounted) return;
-      setGame(loaded);
-      controller.setChatData(roleId, sendingFlag, loaded?.createId ?? null, loaded?.createType ?? null);
-      await controller.refreshData();
-      if (mounted.mounted) setProgress(startProgress(loaded, controller.messages));
+      if (mounted.mounted) await load();
     })();
     return () => {
       mounted.mounted = false;
@@ -164,6 +192,7 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
     stopVoice();
     const result = await restart;
     if (!now.current.mounted || result.status !== 'restarted') return;
+    now.current.finished = null;
     setProgress(startProgress(now.current.game, result.reloaded ? controller.messages : []));
   };
 
@@ -202,14 +231,28 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
     const decision = decideGameTurn(now.current.game, message, now.current.progress);
     if (!decision) return;
     setProgress(decision.progress);
-    if (decision.outcome) showGameResultDialog(decision.outcome);
+    if (decision.outcome) {
+      now.current.finished = decision.outcome;
+      showGameResultDialog(decision.outcome);
+    }
   };
 
   const inputCompleteAction = () => {
     const text = textController.text;
     // Nothing goes while an answer is awaited.
     if (text === '' || now.current.sending) return;
-    checkedSend((checked) => controller.sendMessage(text, handleGameResult, checked));
+    // A game that is over takes no more turns: its result comes back to offer another game.
+    const finished = now.current.finished;
+    if (finished) {
+      showGameResultDialog(finished);
+      return;
+    }
+    checkedSend((checked) =>
+      controller.sendMessage(text, handleGameResult, checked).then((turn) => {
+        // A turn that got no answer goes back to an empty field, to be sent again.
+        if (!turn.answered && turn.failed && textController.text === '') textController.text = text;
+      }),
+    );
   };
 
   const refreshAction = () => {
@@ -332,7 +375,11 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
           onCompactChange={setCompact}
           onTap={closeBottomAction}
         >
-          {isPlayable(game) && <GameProgressWidget progress={progress} valueName={valueName} />}
+          {(gameFailed || historyFailed) && <ChatHistoryFailed onRetry={() => void load()} />}
+          {/* Values not known yet (the history failed to load) are not shown as zeros. */}
+          {isPlayable(game) && (progress.value !== null || progress.rounds !== null) && (
+            <GameProgressWidget progress={progress} valueName={valueName} />
+          )}
           <GameInput
             inputRef={inputRef}
             textController={textController}

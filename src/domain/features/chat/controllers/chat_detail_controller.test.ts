@@ -10,6 +10,8 @@ import {
   aiContentNotice,
   ChatDetailController,
   type ChatEngineDeps,
+  censorFailedText,
+  editFailedText,
   sendFailedText,
   typingText,
 } from './chat_detail_controller';
@@ -174,7 +176,7 @@ describe('sending', () => {
     [103, ''],
   ])('with role %j and text %j does nothing', async (roleId, text) => {
     const { controller, chat } = engine(roleId);
-    const check = vi.spyOn(chat, 'censorCheck');
+    const check = vi.spyOn(chat, 'checkContent');
     await controller.sendMessage(text);
     expect(check).not.toHaveBeenCalled();
     expect(controller.messages).toEqual([]);
@@ -267,6 +269,134 @@ describe('sending', () => {
   });
 });
 
+describe('messages held once, and none lost', () => {
+  const ids = (list: readonly ChatDetailListModel[]) => list.flatMap((m) => (m.id === undefined ? [] : [m.id]));
+  const talkOnServer = (roleId: number, content: string) =>
+    api
+      .http()
+      .receiveStreamData({ roleId, content })
+      .then((stream) => new Response(stream).text());
+
+  it('adds an older page that repeats held messages only once, and leaves no gap', async () => {
+    const { controller, chat } = engine(101);
+    await controller.refreshData();
+    // Messages stored meanwhile (another device, a greeting notice) shift the pages counted from the newest end.
+    await talkOnServer(101, '在别处说的话');
+    controller.loadMoreData();
+    await vi.waitFor(() => expect(controller.pageIndex).toBe(1));
+    const shown = ids(controller.messages);
+    expect(new Set(shown).size).toBe(shown.length);
+    const server: string[] = [];
+    for (const page of [2, 1, 0]) server.push(...ids((await chat.loadChatDetailListData(101, page)) ?? []));
+    const from = server.indexOf(shown[0]);
+    expect(server.slice(from, from + shown.length)).toEqual(shown);
+  });
+
+  it('keeps a later message whose stream failed when an earlier reload lands after it', async () => {
+    const { controller, flag } = engine(103);
+    await controller.refreshData();
+    await api.setSwitch({ path: '/nuvo-app/chat/list', action: 'stall', ms: 400, times: 2 });
+    const first = controller.sendMessage('第一句', { censorCheck: false });
+    await vi.waitFor(() => expect(flag.value).toBe(false));
+    await api.setSwitch({ path: '/nuvo-app/streaming/chat', action: 'code', code: '500', status: 500 });
+    flag.set(true);
+    expect(await controller.sendMessage('第二句', { censorCheck: false })).toEqual({ answered: false, failed: true });
+    await first;
+    const tail = controller.messages.slice(-2).map((m) => `${m.role}:${m.content}`);
+    expect(tail).toEqual(['user:第二句', `tip:${sendFailedText}`]);
+    expect(controller.messages.filter((m) => m.content === '第一句')).toHaveLength(1);
+    expect(controller.messages.filter((m) => m.content === '第一句')[0].id).toBeDefined();
+
+    // It stays through later reloads, and sending it again takes its place.
+    await controller.refreshData();
+    expect(controller.messages.slice(-2).map((m) => m.content)).toEqual(['第二句', sendFailedText]);
+    await controller.sendMessage('第二句', { censorCheck: false });
+    expect(controller.messages.filter((m) => m.content === '第二句')).toHaveLength(1);
+    expect(controller.messages.some((m) => m.content === sendFailedText)).toBe(false);
+  });
+
+  it('keeps the typing line through a reload while the answer is on its way, and draws each answer once', async () => {
+    const { controller } = engine(103);
+    await controller.refreshData();
+    await api.setSwitch({ path: '/nuvo-app/streaming/chat', action: 'stall', ms: 300 });
+    const sending = controller.sendMessage('在吗', { censorCheck: false });
+    await controller.refreshData();
+    expect(controller.messages.slice(-2).map((m) => m.content)).toEqual(['在吗', typingText]);
+    await sending;
+    const shown = ids(controller.messages);
+    expect(new Set(shown).size).toBe(shown.length);
+    expect(controller.messages.filter((m) => m.content === '在吗')).toHaveLength(1);
+    expect(controller.messages.some((m) => m.content === typingText)).toBe(false);
+  });
+});
+
+describe('replies that are not an answer', () => {
+  const streamOf = (text: string) => new Response(new TextEncoder().encode(text)).body as ReadableStream<Uint8Array>;
+  const reply = (text: string) => (chat: ChatDetailRepository) => {
+    vi.spyOn(chat, 'sendMessage').mockResolvedValue(streamOf(text));
+  };
+  const switched = (body: Record<string, unknown>) => () =>
+    api.setSwitch({ path: '/nuvo-app/streaming/chat', ...body });
+
+  it.each([
+    [
+      'an envelope "901"',
+      switched({ action: 'code', code: '901', message: '今日对话次数已用完' }),
+      '今日对话次数已用完',
+    ],
+    ['an envelope "500"', switched({ action: 'code', code: '500', message: '服务异常' }), undefined],
+    ['an HTML page', switched({ action: 'notJson' }), undefined],
+    ['no events at all', reply(''), undefined],
+    ['an error event', reply('data:{"code":"500","message":"服务繁忙"}\n\n'), '服务繁忙'],
+    [
+      'part of an answer, then an error',
+      reply('data:{"id":"p1","role":"role","content":"嗯"}\n\ndata:{"code":"500"}\n\n'),
+      undefined,
+    ],
+  ] as const)(
+    '%s: the message stays with the failure notice, and no red packet is asked for',
+    async (_, arrange, said) => {
+      const toasts: string[] = [];
+      const http = api.http({ toasts });
+      const chat = new ChatDetailRepository(() => http);
+      const { controller, flag, toasts: engineToasts } = engine(103, 1, { chat });
+      await controller.refreshData();
+      await arrange(chat);
+      const redPacket = vi.spyOn(chat, 'generateRedPacket');
+      const result = await controller.sendMessage('你好呀', { censorCheck: false });
+      expect(result).toEqual({ answered: false, failed: true });
+      expect(flag.value).toBe(false);
+      const list = controller.messages;
+      expect(list.filter((m) => m.content === '你好呀')).toHaveLength(1);
+      expect(list.at(-1)).toMatchObject({ role: 'tip', content: sendFailedText });
+      expect(list.some((m) => m.content === typingText || m.role === undefined)).toBe(false);
+      expect(redPacket).not.toHaveBeenCalled();
+      if (said) expect([...toasts, ...engineToasts]).toContain(said);
+    },
+  );
+
+  it('says so when the content check cannot be made, and keeps the text for the user', async () => {
+    const { controller, toasts } = engine(103);
+    await controller.refreshData();
+    const before = controller.messages.length;
+    await api.setSwitch({ path: '/nuvo-app/censor/check', action: 'code', code: '500', status: 500 });
+    const callback = vi.fn();
+    await controller.sendMessage('你好', { censorCallback: callback });
+    expect(callback).toHaveBeenCalledWith(false);
+    expect(toasts).toEqual([censorFailedText]);
+    expect(controller.messages).toHaveLength(before);
+  });
+
+  it('shows a failed first load of the history as a failure, and clears it once a reload works', async () => {
+    const { controller } = engine(103);
+    await api.setSwitch({ path: '/nuvo-app/chat/list', action: 'code', code: '500', status: 500 });
+    await controller.refreshData();
+    expect(controller.historyState.getState()).toBe('failed');
+    await controller.refreshData();
+    expect(controller.historyState.getState()).toBe('ready');
+  });
+});
+
 describe('leaving', () => {
   it('brings the unread count and the badges up to date', async () => {
     const http = api.http();
@@ -345,6 +475,37 @@ describe('operations on messages', () => {
     await controller.feedbackAndEdit('第三次', target);
     expect(update.mock.calls.map((call) => call[1])).toEqual(['第一次', '第三次']);
     update.mockRestore();
+  });
+
+  it('keeps the input blocked when an edit is saved while an answer is awaited', async () => {
+    const { controller, flag } = engine(101);
+    await controller.refreshData();
+    const target = controller.messages.findLast((m) => m.role === 'role' && !m.isGreeting);
+    if (!target) throw new Error('no role message');
+    await api.setSwitch({ path: '/nuvo-app/streaming/chat', action: 'stall', ms: 300 });
+    const sending = controller.sendMessage('再说一句', { censorCheck: false });
+    expect(await controller.feedbackAndEdit('边等边改', target)).toBe('saved');
+    expect(controller.answering).toBe(true);
+    expect(flag.value).toBe(true);
+    await sending;
+    expect(flag.value).toBe(false);
+    expect(controller.messages.find((m) => m.id === target.id)?.content).toBe('边等边改');
+  });
+
+  it.each([
+    ['the save is refused', '/nuvo-app/chat/update-content', { action: 'code', code: '500' }],
+    ['the check cannot be made', '/nuvo-app/censor/check', { action: 'code', code: '500', status: 500 }],
+  ])('says that an edit failed when %s, and changes nothing', async (_, path, failure) => {
+    const { controller, toasts, flag } = engine(101);
+    await controller.refreshData();
+    const target = controller.messages.findLast((m) => m.role === 'role' && !m.isGreeting);
+    if (!target) throw new Error('no role message');
+    const content = target.content;
+    await api.setSwitch({ path, ...failure });
+    expect(await controller.feedbackAndEdit('没存上的修改', target)).toBe('failed');
+    expect(toasts).toEqual([editFailedText]);
+    expect(controller.messages.find((m) => m.id === target.id)?.content).toBe(content);
+    expect(flag.value).toBe(false);
   });
 
   it('copies a message and tells the user', async () => {

@@ -6,17 +6,24 @@ import { chatAudioSendingProvider } from '../chat_role_providers';
 import {
   ConversationController,
   type ConversationDeps,
+  censorFailedText,
   defaultConversationDeps,
   type SendingFlag,
   type SendMessageParams,
+  type TurnResult,
 } from './conversation_controller';
+
+export type EditResult = 'saved' | 'refused' | 'failed' | 'busy';
+export const editFailedText = '修改失败，请稍后重试';
 
 export {
   aiContentNotice,
   type ChatAnalytics,
+  censorFailedText,
   type SendingFlag,
   type SendMessageParams,
   sendFailedText,
+  type TurnResult,
   typingText,
 } from './conversation_controller';
 
@@ -70,11 +77,12 @@ export class ChatDetailController extends ConversationController {
     if (page.length > 0) this.currentSessionNum = page[page.length - 1].sessionNum ?? null;
   }
 
-  /** Sends one user message and takes in the streamed answer. */
-  async sendMessage(content: string, params: SendMessageParams = {}): Promise<void> {
+  /** Sends one user message and takes in the streamed answer; how the turn went. */
+  async sendMessage(content: string, params: SendMessageParams = {}): Promise<TurnResult> {
     const roleId = this.roleId;
     const turn = await this.sendTurn(content, params);
     if (turn.answered && roleId !== null) await this.endOfAnswer(roleId, content);
+    return turn;
   }
 
   private async endOfAnswer(roleId: number, sent: string): Promise<void> {
@@ -111,7 +119,9 @@ export class ChatDetailController extends ConversationController {
         this.resetMessageSendingStatus();
         return;
       }
-      if (!(await this.deps.chat.censorCheck(audioText))) {
+      const check = await this.deps.chat.checkContent(audioText);
+      if (check.result !== 'passed') {
+        if (check.result === 'failed' && !this.disposed) this.deps.toast(check.message || censorFailedText);
         this.resetMessageSendingStatus();
         return;
       }
@@ -138,21 +148,33 @@ export class ChatDetailController extends ConversationController {
     this.deps.setAudioSending(false);
   }
 
-  /** Saves the user's edit of a role message. */
-  async feedbackAndEdit(text: string, message: ChatDetailListModel): Promise<void> {
+  /**
+   * Saves the user's edit of a role message. A failure is said here (a refusal is shown by the global reply
+   * handling); either way the caller keeps the edited text. An answer still awaited keeps the input blocked.
+   */
+  async feedbackAndEdit(text: string, message: ChatDetailListModel): Promise<EditResult> {
     // A second confirm while one edit is on its way would check and send the text twice.
-    if (this.editing) return;
+    if (this.editing) return 'busy';
     this.editing = true;
     try {
-      if (!(await this.deps.feedback.censorCheck(text))) return;
-      if (!(await this.deps.feedback.updateContent(message.id ?? '', text))) return;
+      const check = await this.deps.chat.checkContent(text);
+      if (check.result === 'refused') return 'refused';
+      if (check.result === 'failed') {
+        if (!this.disposed) this.deps.toast(check.message || editFailedText);
+        return 'failed';
+      }
+      if (!(await this.deps.feedback.updateContent(message.id ?? '', text))) {
+        if (!this.disposed) this.deps.toast(editFailedText);
+        return 'failed';
+      }
       message.content = text;
       if (message.contents && message.contents.length > 0) message.contents[0].isUpdate = true;
       if (message.voiceUrl) await this.refreshData({ lastShowFeedback: true });
       else this.publishChanged(message);
+      return 'saved';
     } finally {
       this.editing = false;
-      this.sendingFlag?.set(false);
+      this.sendingFlag?.set(this.answering);
     }
   }
 
@@ -174,6 +196,7 @@ export class ChatDetailController extends ConversationController {
       this.deps.loading.dismiss();
     }
     if (reverted) {
+      this.forgetFailedTurns();
       this.deps.toast('回溯成功');
       await this.refreshData({ lastShowFeedback: true });
     } else {
@@ -189,7 +212,10 @@ export class ChatDetailController extends ConversationController {
       this.deps.toast('当前角色已删除，不可互动');
       return;
     }
-    if (await this.deps.chat.clearContext(roleId)) await this.refreshData();
+    if (await this.deps.chat.clearContext(roleId)) {
+      this.forgetFailedTurns();
+      await this.refreshData();
+    }
     this.deps.analytics.track('click_reset_chat_btn', { role_id: roleId });
   }
 

@@ -116,6 +116,29 @@ describe('the conversation list', () => {
     expect(list.state).toHaveLength(11);
     expect(ask.mock.calls.map((call) => call[0])).toEqual([1, 1]);
   });
+
+  it('lists each role once and misses none when a conversation moves to the top between two pages', async () => {
+    const roleIds = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112];
+    for (const id of roleIds) await openChat(id);
+    const { list } = controllers();
+    await list.refreshData();
+    await sendMessage(102, '我回来了');
+    await list.loadMoreData();
+    const shown = list.state.map((row) => row.roleId);
+    expect(shown[0]).toBe(102);
+    expect([...shown].sort()).toEqual(roleIds);
+  });
+
+  it('shows a failed first load as a failure, not as an empty list, until a retry works', async () => {
+    await openChat(101);
+    await api.setSwitch({ path: '/nuvo-app/role/chat-list', action: 'code', code: '500', status: 500 });
+    const { list } = controllers();
+    await settled(() => expect(list.firstPage.status.state).toBe('failed'));
+    expect(list.state).toEqual([]);
+    await list.refreshData();
+    expect(list.firstPage.status.state).toBe('loaded');
+    expect(list.state).toHaveLength(1);
+  });
 });
 
 describe('removing a conversation', () => {

@@ -1,7 +1,7 @@
 import type { ChatRepository } from '../../../../data/data_source/remote/chat_repository';
 import type { ChatListContent } from '../../../../data/models/chat/chat_list_content';
 import { AIToast } from '../../../utils/ai_toast';
-import { PagedList, type PullControl } from '../../../utils/paged_list';
+import { FirstPageLoad, PagedList, type PageReply, type PullControl } from '../../../utils/paged_list';
 import { StateController } from '../../../utils/state_controller';
 import type { ChatCountController } from './chat_count_controller';
 
@@ -16,16 +16,40 @@ export interface ChatRoleControllerDeps {
 /** The user's conversations, 10 a page, newest first as the server orders them. */
 export class ChatRoleController extends StateController<readonly ChatListContent[]> {
   private readonly pages: PagedList<ChatListContent>;
+  /** Loading, failed or loaded: a failed first load is not an empty list. */
+  readonly firstPage: FirstPageLoad<ChatListContent>;
 
   constructor(private readonly deps: ChatRoleControllerDeps) {
     super([]);
     this.pages = new PagedList(
-      (page) => this.deps.repository().loadData(page, ''),
+      (page) => this.fetchPage(page),
       (items) => {
         this.state = items;
       },
     );
+    this.firstPage = new FirstPageLoad(this.pages);
     void this.refreshData();
+  }
+
+  /**
+   * Pages count from the newest conversation: one that moved to the top meanwhile shifts them, so a later page
+   * repeats a listed row and the moved one would be missed. Then page 0 is asked again and merged by role.
+   */
+  private async fetchPage(page: number): Promise<PageReply<ChatListContent> | null> {
+    const held = this.pages.items;
+    const reply = await this.deps.repository().loadData(page, '');
+    if (!reply || page === 0) return reply;
+    const listed = new Set(held.map((row) => row.roleId));
+    const content = reply.content ?? [];
+    if (!content.some((row) => listed.has(row.roleId))) return reply;
+    const first = await this.deps.repository().loadData(0, '');
+    // A refresh took the list over meanwhile: it is left as that refresh made it.
+    if (this.pages.items !== held) return reply;
+    const top = first?.content ?? [];
+    const merged = uniqueByRole([...top, ...held]);
+    this.pages.items = merged;
+    const shown = new Set(merged.map((row) => row.roleId));
+    return { ...reply, content: uniqueByRole(content).filter((row) => !shown.has(row.roleId)) };
   }
 
   /** The pull control of the list on screen; the last page built keeps it. */
@@ -34,7 +58,7 @@ export class ChatRoleController extends StateController<readonly ChatListContent
   }
 
   refreshData(): Promise<unknown> {
-    return this.pages.refresh();
+    return this.firstPage.refresh();
   }
 
   loadMoreData(): Promise<unknown> {
@@ -63,4 +87,14 @@ export class ChatRoleController extends StateController<readonly ChatListContent
     await this.deps.clearPlayedVoice(roleId).catch(() => undefined);
     return true;
   }
+}
+
+function uniqueByRole(rows: readonly ChatListContent[]): ChatListContent[] {
+  const seen = new Set<number | undefined>();
+  return rows.filter((row) => {
+    if (row.roleId === undefined) return true;
+    if (seen.has(row.roleId)) return false;
+    seen.add(row.roleId);
+    return true;
+  });
 }

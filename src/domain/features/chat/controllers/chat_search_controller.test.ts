@@ -68,6 +68,21 @@ describe('the conversation search', () => {
     expect(sent).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a failed search as a failure, never with the results of the words before', async () => {
+    await openChat(103);
+    const { controller } = searching();
+    await controller.refreshAndSearch('苏');
+    expect(controller.state).toHaveLength(1);
+    await api.setSwitch({ path: '/nuvo-app/role/chat-list', action: 'code', code: '500', status: 500 });
+    await controller.refreshAndSearch('苏小');
+    expect(controller.state).toEqual([]);
+    expect(controller.failed.state).toBe(true);
+    // A retry with the same words that works shows its results.
+    await controller.refreshData();
+    expect(controller.failed.state).toBe(false);
+    expect(controller.state.map((row) => row.roleName)).toEqual(['苏小满']);
+  });
+
   it('keeps the results of the words last typed when an earlier reply lands late', async () => {
     const replies = new Map([
       ['a', deferred<ChatRoleModel | null>()],

@@ -10,7 +10,12 @@ import { StateController } from '../../../utils/state_controller';
  */
 export class ChatSearchController extends StateController<readonly ChatListContent[]> {
   searchWords = '';
+  /** Whether the newest search failed: its words' results are unknown, not absent. */
+  readonly failed = new StateController<boolean>(false);
   private readonly pages: PagedList<ChatListContent>;
+  /** The words of the results on screen. */
+  private shownWords = '';
+  private request = 0;
 
   constructor(private readonly repository: () => Pick<ChatRepository, 'loadData'>) {
     super([]);
@@ -35,8 +40,21 @@ export class ChatSearchController extends StateController<readonly ChatListConte
     return this.refreshData();
   }
 
-  refreshData(): Promise<unknown> {
-    return this.pages.refresh();
+  async refreshData(): Promise<unknown> {
+    const request = ++this.request;
+    const words = this.searchWords;
+    const reply = await this.pages.refresh();
+    if (request !== this.request) return reply;
+    this.failed.state = reply === null;
+    if (reply) {
+      this.shownWords = words;
+    } else if (words !== this.shownWords) {
+      // Results of other words would read as the answer to these.
+      this.pages.items = [];
+      this.state = [];
+      this.shownWords = words;
+    }
+    return reply;
   }
 
   loadMoreData(): Promise<unknown> {

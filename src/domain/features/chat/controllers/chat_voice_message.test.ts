@@ -32,8 +32,8 @@ function voiceEngine() {
   const steps: string[] = [];
   const toasts: string[] = [];
   const chat = new ChatDetailRepository(() => http);
-  const censor = chat.censorCheck.bind(chat);
-  chat.censorCheck = async (text) => {
+  const censor = chat.checkContent.bind(chat);
+  chat.checkContent = async (text) => {
     steps.push(`check ${text}`);
     return censor(text);
   };

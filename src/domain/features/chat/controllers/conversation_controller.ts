@@ -70,12 +70,43 @@ export interface SendMessageParams {
   readonly voiceUrl?: string | null;
 }
 
+/** Said when the content check could not be made and the server gave no reason. */
+export const censorFailedText = '内容检测失败，请稍后重试';
+
 /**
- * How a turn went: not sent (refused by the check, or nothing to send), or answered, with the last event of the
- * answer that could be read whole (null when none could).
+ * How a turn went: not sent (refused by the check, or nothing to send), failed (no answer came: the message
+ * stays with the failure notice), or answered, with the last event of the answer that could be read whole.
  */
 export type TurnResult =
-  { readonly answered: false } | { readonly answered: true; readonly last: ChatDetailListModel | null };
+  | { readonly answered: false; readonly failed: boolean }
+  | { readonly answered: true; readonly last: ChatDetailListModel | null };
+
+/**
+ * A message the user sent on this page, with what the engine shows for it. It survives reloads of the newest
+ * page until the server's page holds it: while it is sent and answered, and for good once it failed.
+ */
+interface LocalTurn {
+  readonly content: string;
+  readonly voiceUrl: string | null;
+  readonly user: ChatDetailListModel;
+  /** The typing line until the answer starts; the failure notice once it failed. */
+  line: ChatDetailListModel | null;
+  readonly answers: ChatDetailListModel[];
+  /** The server id of the newest message before it: the turn goes back after that message on a reload. */
+  readonly after: string | undefined;
+  state: 'sending' | 'answered' | 'failed';
+  /** The newest page asked for when the answer ended: any page asked for later holds the turn. */
+  settledAt: number;
+}
+
+/** A stream record that is a message, not an error or a keep-alive. */
+function isMessageEvent(event: Readonly<Record<string, unknown>>): boolean {
+  return typeof event.role === 'string' || typeof event.id === 'string';
+}
+
+function isErrorEvent(event: Readonly<Record<string, unknown>>): boolean {
+  return !isMessageEvent(event) && event.code !== undefined && event.code !== '000';
+}
 
 /**
  * One conversation with one role: the messages on screen (oldest first), history pages and one streamed turn.
@@ -95,7 +126,12 @@ export class ConversationController {
   hasOlderHistory = true;
   /** True once the page has let go of the conversation: late replies change nothing it shows. */
   protected disposed = false;
+  /** Whether the newest page has been shown: a first load that failed shows a failure with a retry. */
+  readonly historyState: StoreApi<'loading' | 'ready' | 'failed'> = createStore<'loading' | 'ready' | 'failed'>()(
+    () => 'loading',
+  );
   protected list: ChatDetailListModel[] = [];
+  private turns: LocalTurn[] = [];
   private newestRequest = 0;
   private newestApplied = 0;
   /** Moves each time the newest page replaces the list: an older page asked for before no longer fits it. */
@@ -141,7 +177,12 @@ export class ConversationController {
     const request = pageIndex === 0 ? ++this.newestRequest : 0;
     const epoch = this.listEpoch;
     const page = await this.deps.chat.loadChatDetailListData(roleId, pageIndex);
-    if (!page) return null;
+    if (!page) {
+      if (pageIndex === 0 && !this.disposed && this.historyState.getState() !== 'ready') {
+        this.historyState.setState('failed', true);
+      }
+      return null;
+    }
     if (pageIndex === 0) {
       // Two reloads can overlap at the end of an answer; an older reply never overwrites a newer one.
       if (request < this.newestApplied) return this.list.at(-1) ?? null;
@@ -157,16 +198,23 @@ export class ConversationController {
     if (pageIndex > 0) {
       if (page.length === 0) this.hasOlderHistory = false;
       else this.pageIndex = pageIndex;
-      this.list = [...page, ...this.list];
+      // Pages count from the newest end: messages added since shift the window, so a page can repeat held ones.
+      const held = new Set(this.list.map((message) => message.id).filter((id) => id !== undefined));
+      this.list = [
+        ...uniqueById(page).filter((message) => message.id === undefined || !held.has(message.id)),
+        ...this.list,
+      ];
     } else {
       this.pageIndex = 0;
       this.hasOlderHistory = true;
-      const greeting = page.find((message) => message.isGreeting === true);
+      if (!this.disposed) this.historyState.setState('ready', true);
+      const fresh = uniqueById(page);
+      const greeting = fresh.find((message) => message.isGreeting === true);
       if (greeting) greeting.firstGreeting = true;
       this.list = [
         new ChatDetailListModel({ role: 'tip', content: aiContentNotice, showFeedback: false }),
         new ChatDetailListModel({ role: 'intro', showFeedback: false }),
-        ...page,
+        ...this.withLocalTurns(fresh, request),
       ];
     }
     if (lastShowFeedback && this.list.length > 0) {
@@ -193,17 +241,24 @@ export class ConversationController {
     }: SendMessageParams = {},
   ): Promise<TurnResult> {
     const roleId = this.roleId;
-    if (roleId === null || content === '') return { answered: false };
-    if (censorCheck && !(await this.deps.chat.censorCheck(content))) {
-      this.resetMessageSendingStatus();
-      censorCallback?.(false);
-      return { answered: false };
+    if (roleId === null || content === '') return { answered: false, failed: false };
+    if (censorCheck) {
+      const check = await this.deps.chat.checkContent(content);
+      if (check.result !== 'passed') {
+        if (check.result === 'failed' && !this.disposed) this.deps.toast(check.message || censorFailedText);
+        this.resetMessageSendingStatus();
+        censorCallback?.(false);
+        return { answered: false, failed: false };
+      }
     }
     censorCallback?.(true);
+    // The same text sent again after it failed takes the failed one's place.
+    this.dropFailedTurns((turn) => turn.content === content && turn.voiceUrl === (voiceUrl ?? null));
     const isVoice = userContentType !== null && userContentType !== undefined;
-    const typing = new ChatDetailListModel({ role: 'role', content: typingText, showFeedback: false });
-    this.list.push(
-      new ChatDetailListModel(
+    const turn: LocalTurn = {
+      content,
+      voiceUrl: voiceUrl ?? null,
+      user: new ChatDetailListModel(
         isVoice
           ? {
               role: 'user',
@@ -213,40 +268,60 @@ export class ConversationController {
             }
           : { role: 'user', content, showFeedback: false },
       ),
-      typing,
-    );
+      line: new ChatDetailListModel({ role: 'role', content: typingText, showFeedback: false }),
+      answers: [],
+      after: this.list.findLast((message) => message.id !== undefined)?.id,
+      state: 'sending',
+      settledAt: 0,
+    };
+    this.turns.push(turn);
+    this.list.push(turn.user, turn.line as ChatDetailListModel);
     this.publish();
     const stream = await this.deps.chat.sendMessage(roleId, content, isIntelligentReply, {
       voiceUrl,
       voiceDuration,
       userContentType,
     });
-    if (!stream) {
-      this.resetMessageSendingStatus();
-      this.replaceUnanswered(typing);
-      return { answered: false };
-    }
+    if (!stream) return this.failTurn(turn);
     const decoder = new ChatStreamDecoder();
     const reader = stream.getReader();
     let last: ChatDetailListModel | null = null;
-    const merge = (events: readonly unknown[]) => {
-      for (const event of events) last = this.mergeEvent(event) ?? last;
+    let error: Readonly<Record<string, unknown>> | null = null;
+    const merge = (events: readonly Readonly<Record<string, unknown>>[]) => {
+      for (const event of events) {
+        if (error) return;
+        if (isErrorEvent(event)) error = event;
+        else if (isMessageEvent(event)) last = this.mergeEvent(turn, event) ?? last;
+      }
     };
     try {
-      for (;;) {
+      while (!error) {
         const { done, value } = await reader.read();
         if (done) break;
         merge(decoder.push(value));
       }
-    } catch (error) {
+      if (error) void reader.cancel().catch(() => undefined);
+    } catch (failure) {
       // A broken stream still ends the answer; the reload after it shows what the server kept.
-      reportError(error);
+      reportError(failure);
     } finally {
       merge(decoder.finish());
     }
-    this.replaceUnanswered(typing);
+    // No message at all, or an error the server sent in the stream: the message did not get its answer.
+    if (error || turn.answers.length === 0) {
+      const message = error ? (error as Readonly<Record<string, unknown>>).message : undefined;
+      if (typeof message === 'string' && message !== '' && !this.disposed) this.deps.toast(message);
+      return this.failTurn(turn);
+    }
+    turn.state = 'answered';
+    turn.settledAt = this.newestRequest;
     this.resetMessageSendingStatus();
     return { answered: true, last };
+  }
+
+  /** True while a message of this page waits for its answer. */
+  get answering(): boolean {
+    return this.turns.some((turn) => turn.state === 'sending');
   }
 
   /** The answer just ended says that the role was deleted or banned: nothing more is asked of it. */
@@ -255,40 +330,120 @@ export class ConversationController {
     return last !== undefined && roleGoneTexts.some((text) => last.content?.includes(text));
   }
 
-  /**
-   * A typing line that no answer replaced would stay for good when no reload follows or the reload fails:
-   * it becomes a notice that the message did not go through. The user's message stays.
-   */
-  private replaceUnanswered(typing: ChatDetailListModel): void {
-    const at = this.list.indexOf(typing);
-    if (at < 0) return;
-    this.list[at] = new ChatDetailListModel({ role: 'tip', content: sendFailedText, showFeedback: false });
-    this.publish();
+  /** The conversation was restarted or reverted: messages that failed before belong to what is gone. */
+  protected forgetFailedTurns(): void {
+    this.turns = this.turns.filter((turn) => turn.state === 'sending');
   }
 
-  /** Merges one event into the list; the message it made, or null when it could not be read. */
-  private mergeEvent(event: unknown): ChatDetailListModel | null {
+  private dropFailedTurns(which: (turn: LocalTurn) => boolean): void {
+    const dropped = this.turns.filter((turn) => turn.state === 'failed' && which(turn));
+    if (dropped.length === 0) return;
+    const gone = new Set<ChatDetailListModel>();
+    for (const turn of dropped) {
+      gone.add(turn.user);
+      if (turn.line) gone.add(turn.line);
+    }
+    this.turns = this.turns.filter((turn) => !dropped.includes(turn));
+    this.list = this.list.filter((message) => !gone.has(message));
+  }
+
+  /**
+   * No answer came: the typing line (or, after part of an answer, the end of the turn) becomes a notice that
+   * the message did not go through. The user's message stays, through every reload of this page.
+   */
+  private failTurn(turn: LocalTurn): TurnResult {
+    turn.state = 'failed';
+    const notice = new ChatDetailListModel({ role: 'tip', content: sendFailedText, showFeedback: false });
+    const at = turn.line ? this.list.indexOf(turn.line) : -1;
+    if (at >= 0) this.list[at] = notice;
+    else this.list.splice(this.turnEnd(turn), 0, notice);
+    turn.line = notice;
+    this.publish();
+    this.resetMessageSendingStatus();
+    return { answered: false, failed: true };
+  }
+
+  /** Where the next item of a turn goes: after the last of its items on screen, else at the end. */
+  private turnEnd(turn: LocalTurn): number {
+    let end = -1;
+    const ids = new Set(turn.answers.map((message) => message.id).filter((id) => id !== undefined));
+    this.list.forEach((message, i) => {
+      if (message === turn.user || message === turn.line || (message.id !== undefined && ids.has(message.id))) end = i;
+    });
+    return end < 0 ? this.list.length : end + 1;
+  }
+
+  /** Merges one message of the answer into the list; the message, or null when it could not be read. */
+  private mergeEvent(turn: LocalTurn, event: unknown): ChatDetailListModel | null {
+    let message: ChatDetailListModel;
     try {
-      const message = ChatDetailListModel.fromJson(event);
-      const last = this.list[this.list.length - 1];
-      if (last === undefined) return null;
-      if (last.role === 'user') {
-        this.list.push(message);
-      } else if (last.id === undefined) {
-        this.list[this.list.length - 1] = message;
-        this.onAnswerStarted?.(message);
-        if (message.voiceUrl?.startsWith('http') && this.roleId !== null) {
-          this.deps.analytics.trackWithUserId('receive_voice_message', this.roleId);
-        }
-      } else {
-        this.list.push(message);
-      }
-      this.publish();
-      return message;
+      message = ChatDetailListModel.fromJson(event);
     } catch {
       // an event that cannot be read is dropped
       return null;
     }
+    const first = turn.answers.length === 0;
+    const held = message.id === undefined ? -1 : this.list.findIndex((m) => m.id === message.id);
+    const lineAt = first && turn.line ? this.list.indexOf(turn.line) : -1;
+    if (held >= 0) {
+      // A reload already brought it: the row stays one row.
+      this.list[held] = message;
+      if (lineAt >= 0) this.list.splice(lineAt, 1);
+    } else if (lineAt >= 0) {
+      this.list[lineAt] = message;
+    } else {
+      this.list.splice(this.turnEnd(turn), 0, message);
+    }
+    if (first) {
+      turn.line = null;
+      this.onAnswerStarted?.(message);
+      if (message.voiceUrl?.startsWith('http') && this.roleId !== null) {
+        this.deps.analytics.trackWithUserId('receive_voice_message', this.roleId);
+      }
+    }
+    turn.answers.push(message);
+    this.publish();
+    return message;
+  }
+
+  /**
+   * The newest page with this page's own turns that it does not hold yet put back where they were: after the
+   * server's copy of their message or answers, else after the message they followed, else at the end.
+   */
+  private withLocalTurns(page: ChatDetailListModel[], request: number): ChatDetailListModel[] {
+    this.turns = this.turns.filter((turn) => turn.state !== 'answered' || request <= turn.settledAt);
+    const list = [...page];
+    const claimed = new Set<ChatDetailListModel>();
+    let floor = 0;
+    for (const turn of this.turns) {
+      const ids = new Set(list.map((message) => message.id).filter((id) => id !== undefined));
+      const anchor = turn.after === undefined ? -1 : list.findIndex((message) => message.id === turn.after);
+      const copy = list.findIndex(
+        (message, i) =>
+          i > anchor &&
+          !claimed.has(message) &&
+          message.role === 'user' &&
+          message.id !== undefined &&
+          (turn.voiceUrl !== null ? message.voiceUrl === turn.voiceUrl : message.content === turn.content),
+      );
+      if (copy >= 0) claimed.add(list[copy]);
+      let at = copy >= 0 ? copy : anchor >= 0 ? anchor : list.length - 1;
+      for (const answer of turn.answers) {
+        at = Math.max(
+          at,
+          list.findIndex((message) => message.id !== undefined && message.id === answer.id),
+        );
+      }
+      at = Math.max(at + 1, floor);
+      const own = [
+        ...(copy >= 0 ? [] : [turn.user]),
+        ...turn.answers.filter((message) => message.id === undefined || !ids.has(message.id)),
+        ...(turn.line ? [turn.line] : []),
+      ];
+      list.splice(at, 0, ...own);
+      floor = at + own.length;
+    }
+    return list;
   }
 
   resetMessageSendingStatus(): void {
@@ -317,8 +472,19 @@ export class ConversationController {
 
   clearData(): void {
     this.list.length = 0;
+    this.turns = [];
     this.roleId = null;
     this.createId = null;
+    this.publish();
+  }
+
+  /** What is shown no longer stands and the newest page could not be had: an empty list and a failed load. */
+  protected dropHistory(): void {
+    this.list = [];
+    this.turns = [];
+    // Pages asked for before it belong to what went.
+    this.newestApplied = this.newestRequest;
+    this.historyState.setState('failed', true);
     this.publish();
   }
 
@@ -342,6 +508,17 @@ export class ConversationController {
   protected publish(): void {
     this.store.setState([...this.list], true);
   }
+}
+
+/** The first of each server id; messages without one are all kept. */
+function uniqueById(messages: readonly ChatDetailListModel[]): ChatDetailListModel[] {
+  const seen = new Set<string>();
+  return messages.filter((message) => {
+    if (message.id === undefined) return true;
+    if (seen.has(message.id)) return false;
+    seen.add(message.id);
+    return true;
+  });
 }
 
 function reportError(error: unknown): void {

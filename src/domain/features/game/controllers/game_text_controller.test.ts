@@ -4,7 +4,7 @@ import { GameRepository } from '../../../../data/data_source/remote/game_reposit
 import { RoleDetailRepository } from '../../../../data/data_source/remote/role_detail_repository';
 import type { ChatDetailListModel } from '../../../../data/models/chat/chat_detail_list_model';
 import { type LocalApi, startLocalApi } from '../../../../test_support/local_api_server';
-import { typingText } from '../../chat/controllers/conversation_controller';
+import { sendFailedText, typingText } from '../../chat/controllers/conversation_controller';
 import { GameTextController } from './game_text_controller';
 
 let api: LocalApi;
@@ -80,15 +80,16 @@ describe('a turn', () => {
     expect(ended[0]).toMatchObject({ gameValueCurrent: 80, gameRemainingRounds: 2 });
   });
 
-  it('hands over nothing when no event came whole, and nothing at all when the stream could not open', async () => {
+  it.each([
+    ['no event came whole', { action: 'cut', events: 0 }],
+    ['the stream could not open', { action: 'code', code: '500', status: 500 }],
+  ])('hands over nothing when %s, and the message stays with a notice', async (_, failure) => {
     const { controller, flag } = game();
     await controller.refreshData();
-    await api.setSwitch({ path: '/nuvo-app/streaming/chat', action: 'cut', events: 0 });
-    expect(await play(controller, '你好')).toEqual([null]);
-    await api.setSwitch({ path: '/nuvo-app/streaming/chat', action: 'code', code: '500', status: 500 });
-    flag.set(true);
+    await api.setSwitch({ path: '/nuvo-app/streaming/chat', ...failure });
     expect(await play(controller, '你好')).toEqual([]);
     expect(flag.value).toBe(false);
+    expect(controller.messages.slice(-2).map((m) => m.content)).toEqual(['你好', sendFailedText]);
   });
 
   it('changes nothing once the page has let go of it', async () => {
@@ -123,6 +124,21 @@ describe('restarting', () => {
     expect(ended).toEqual([]);
     // Only a failed restart is reported.
     expect(events.map(([name]) => name)).not.toContain('click_reset_chat_btn');
+  });
+
+  it('shows no old game under the fresh one when the restart worked but its reload failed', async () => {
+    const { controller } = game();
+    await controller.refreshData();
+    await play(controller, '看烟花');
+    // The reload after the answer has landed.
+    await controller.refreshData();
+    await api.setSwitch({ path: '/nuvo-app/chat/list', action: 'code', code: '500', status: 500 });
+    expect(await controller.clearContext()).toEqual({ status: 'restarted', reloaded: false });
+    expect(controller.messages).toEqual([]);
+    expect(controller.historyState.getState()).toBe('failed');
+    await controller.refreshData();
+    expect(controller.historyState.getState()).toBe('ready');
+    expect(controller.messages.at(-1)).toMatchObject({ isGreeting: true, gameValueCurrent: 50 });
   });
 
   it('says when the server refuses, keeps the conversation and reports it', async () => {

@@ -7,6 +7,7 @@ import {
   type ConversationDeps,
   defaultConversationDeps,
   type SendingFlag,
+  type TurnResult,
 } from '../../chat/controllers/conversation_controller';
 
 /** What the game's engine calls out to; tests pass their own. */
@@ -59,11 +60,11 @@ export class GameTextController extends ConversationController {
     content: string,
     onAnswerEnd: (last: ChatDetailListModel | null) => void,
     censorCallback?: (accepted: boolean) => void,
-  ): Promise<void> {
+  ): Promise<TurnResult> {
     const roleId = this.roleId;
     const epoch = this.gameEpoch;
     const turn = await this.sendTurn(content, { censorCallback });
-    if (!turn.answered || roleId === null || this.disposed || this.answerSaysRoleGone()) return;
+    if (!turn.answered || roleId === null || this.disposed || this.answerSaysRoleGone()) return turn;
     void this.refreshData().then((reloaded) => {
       const lastContent = this.messages.at(-1)?.content;
       this.deps.analytics.track('chat_with_role', {
@@ -76,6 +77,7 @@ export class GameTextController extends ConversationController {
       });
     });
     if (epoch === this.gameEpoch) onAnswerEnd(turn.last);
+    return turn;
   }
 
   /** Asks the server for a fresh game; the conversation on screen stays unless it began one. */
@@ -91,7 +93,11 @@ export class GameTextController extends ConversationController {
       }
       if (await this.deps.chat.clearContext(roleId)) {
         this.gameEpoch++;
-        return { status: 'restarted', reloaded: (await this.refreshData()) !== null };
+        this.forgetFailedTurns();
+        const reloaded = (await this.refreshData()) !== null;
+        // The old game under the fresh game's values would mix the two: it goes, and the page offers a retry.
+        if (!reloaded && !this.disposed) this.dropHistory();
+        return { status: 'restarted', reloaded };
       }
       this.deps.analytics.track('click_reset_chat_btn', { role_id: roleId });
       if (!this.disposed) this.deps.toast('重启失败，请稍后重试');
