@@ -1,5 +1,6 @@
 import { type PointerEvent, type RefObject, useEffect, useRef, useState } from 'react';
 import styles from './chat_bottom_input.module.css';
+import { useRouteEntry } from '../../route/ai_navigator';
 import { defaultHoldToTalkDeps, HoldToTalkController } from './hold_to_talk_controller';
 
 export interface ChatHoldToTalkWidgetProps {
@@ -12,7 +13,10 @@ export interface ChatHoldToTalkWidgetProps {
 export function ChatHoldToTalkWidget({ isSending, areaRef }: ChatHoldToTalkWidgetProps) {
   const latest = useRef(isSending);
   latest.current = isSending;
-  const [controller] = useState(() => new HoldToTalkController(defaultHoldToTalkDeps(() => latest.current())));
+  const page = useRouteEntry();
+  const [controller] = useState(
+    () => new HoldToTalkController(defaultHoldToTalkDeps(() => latest.current(), page)),
+  );
   const own = useRef<HTMLDivElement>(null);
   const area = areaRef ?? own;
   const pointer = useRef<number | null>(null);

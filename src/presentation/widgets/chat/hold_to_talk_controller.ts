@@ -31,9 +31,11 @@ export interface HoldToTalkDeps {
   readonly voiceBusy: () => boolean;
   /** The role is answering a message. */
   readonly answering: () => boolean;
+  /** The page the button is on, carried by its events to that page's overlay. */
+  readonly owner?: object | null;
 }
 
-export function defaultHoldToTalkDeps(answering: () => boolean): HoldToTalkDeps {
+export function defaultHoldToTalkDeps(answering: () => boolean, owner: object | null = null): HoldToTalkDeps {
   const key = SharedPreferencesRepository.customVoicePermissionKey;
   return {
     stopVoice: () => void AiAudioPlayer.shared.stop().catch(() => undefined),
@@ -61,6 +63,7 @@ export function defaultHoldToTalkDeps(answering: () => boolean): HoldToTalkDeps 
     toast: (message) => AIToast.showToast(message),
     voiceBusy: () => voiceRecordFlags.busy || chatAudioSendingProvider.read().state,
     answering,
+    owner,
   };
 }
 
@@ -72,11 +75,14 @@ export class HoldToTalkController {
   recordingStarted = false;
   /** The finger is down, whether or not a recording runs. */
   private down = false;
+  /** Counts presses: a permission read that ends after its press was let go (or pressed anew) starts nothing. */
+  private presses = 0;
 
   constructor(private readonly deps: HoldToTalkDeps) {}
 
   async press(): Promise<void> {
     this.down = true;
+    const press = ++this.presses;
     // One voice message at a time: a recording must never outlast its press.
     if (this.deps.voiceBusy()) {
       this.deps.toast(voiceBusyText);
@@ -93,7 +99,7 @@ export class HoldToTalkController {
       return;
     }
     // Let go while the permission was being read: no recording for a press that is over.
-    if (!this.down) return;
+    if (!this.down || press !== this.presses) return;
     this.startRecording();
   }
 
@@ -101,14 +107,14 @@ export class HoldToTalkController {
     if (!this.deps.recorder.initialised) void this.deps.recorder.init().catch(() => undefined);
     voiceRecordFlags.limitReached = false;
     this.recordingStarted = true;
-    this.deps.bus.fire(new VoiceTouchPointChange(undefined, 'recording'));
+    this.deps.bus.fire(new VoiceTouchPointChange(undefined, 'recording', this.deps.owner));
     this.pressing = true;
   }
 
   /** `position` is local to the hold-to-talk area. */
   move(position: { x: number; y: number }): void {
     if (this.recordingStarted && this.pressing && !voiceRecordFlags.limitReached) {
-      this.deps.bus.fire(new VoiceTouchPointChange(position, 'recording'));
+      this.deps.bus.fire(new VoiceTouchPointChange(position, 'recording', this.deps.owner));
     }
   }
 
@@ -116,7 +122,7 @@ export class HoldToTalkController {
     this.down = false;
     if (!this.pressing) return;
     this.pressing = false;
-    this.deps.bus.fire(new VoiceTouchPointChange(undefined, 'end'));
+    this.deps.bus.fire(new VoiceTouchPointChange(undefined, 'end', this.deps.owner));
   }
 
   private async askPermission(): Promise<void> {
