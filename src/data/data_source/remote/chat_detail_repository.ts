@@ -56,8 +56,17 @@ export class ChatDetailRepository {
     }
   }
 
-  censorCheck(text: string): Promise<boolean> {
-    return this.succeeds(() => this.http().post('/nuvo-app/censor/check', { data: { type: 'text', content: text } }));
+  async censorCheck(text: string): Promise<boolean> {
+    return (await this.censorCheckReply(text))?.isSuccess === true;
+  }
+
+  /** The content check's reply, for a caller that tells why a text was refused; null when none came. */
+  async censorCheckReply(text: string): Promise<NetResponse | null> {
+    try {
+      return await this.http().post('/nuvo-app/censor/check', { data: { type: 'text', content: text } });
+    } catch {
+      return null;
+    }
   }
 
   clearContext(roleId: number): Promise<boolean> {

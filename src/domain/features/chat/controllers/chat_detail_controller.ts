@@ -20,6 +20,9 @@ export {
   typingText,
 } from './conversation_controller';
 
+/** A voice message that could not be checked or uploaded. */
+export const voiceSendFailedText = '语音发送失败，请重试';
+
 /** What the chat's engine calls out to besides the conversation's own; tests pass their own. */
 export interface ChatEngineDeps extends ConversationDeps {
   readonly feedback: FeedbackRepository;
@@ -111,13 +114,17 @@ export class ChatDetailController extends ConversationController {
         this.resetMessageSendingStatus();
         return;
       }
-      if (!(await this.deps.chat.censorCheck(audioText))) {
+      const check = await this.deps.chat.censorCheckReply(audioText);
+      if (!check?.isSuccess) {
+        // A "901" refusal has been shown with its reason by the HTTP client already.
+        if (this.roleId !== null && check?.code !== '901') this.deps.toast(check?.message || voiceSendFailedText);
         this.resetMessageSendingStatus();
         return;
       }
       const voiceUrl = await this.deps.chat.uploadVoiceFile(audioPath);
-      // A page closed meanwhile sends nothing.
+      // A page closed meanwhile sends nothing, and says nothing.
       if (!voiceUrl || this.roleId === null) {
+        if (this.roleId !== null) this.deps.toast(voiceSendFailedText);
         this.resetMessageSendingStatus();
         return;
       }
