@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { assetImage } from '../ai_image_paths';
 import { useRouteEntry } from '../../route/ai_navigator';
+import { assetImage } from '../ai_image_paths';
 import {
   ChatAudioRecordController,
   defaultRecordDeps,

@@ -1,6 +1,6 @@
 import { type PointerEvent, type RefObject, useEffect, useRef, useState } from 'react';
-import styles from './chat_bottom_input.module.css';
 import { useRouteEntry } from '../../route/ai_navigator';
+import styles from './chat_bottom_input.module.css';
 import { defaultHoldToTalkDeps, HoldToTalkController } from './hold_to_talk_controller';
 
 export interface ChatHoldToTalkWidgetProps {
@@ -14,9 +14,7 @@ export function ChatHoldToTalkWidget({ isSending, areaRef }: ChatHoldToTalkWidge
   const latest = useRef(isSending);
   latest.current = isSending;
   const page = useRouteEntry();
-  const [controller] = useState(
-    () => new HoldToTalkController(defaultHoldToTalkDeps(() => latest.current(), page)),
-  );
+  const [controller] = useState(() => new HoldToTalkController(defaultHoldToTalkDeps(() => latest.current(), page)));
   const own = useRef<HTMLDivElement>(null);
   const area = areaRef ?? own;
   const pointer = useRef<number | null>(null);

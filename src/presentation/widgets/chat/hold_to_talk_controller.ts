@@ -75,14 +75,11 @@ export class HoldToTalkController {
   recordingStarted = false;
   /** The finger is down, whether or not a recording runs. */
   private down = false;
-  /** Counts presses: a permission read that ends after its press was let go (or pressed anew) starts nothing. */
-  private presses = 0;
 
   constructor(private readonly deps: HoldToTalkDeps) {}
 
   async press(): Promise<void> {
     this.down = true;
-    const press = ++this.presses;
     // One voice message at a time: a recording must never outlast its press.
     if (this.deps.voiceBusy()) {
       this.deps.toast(voiceBusyText);
@@ -99,7 +96,7 @@ export class HoldToTalkController {
       return;
     }
     // Let go while the permission was being read: no recording for a press that is over.
-    if (!this.down || press !== this.presses) return;
+    if (!this.down) return;
     this.startRecording();
   }
 
