@@ -19,7 +19,10 @@ function setUp() {
   const stream = (name: string) => {
     const track = { name, live: true };
     streams.push(track);
-    return { name, getTracks: () => [{ stop: () => void (track.live = false) }] } as unknown as MediaStream;
+    const stop = () => {
+      track.live = false;
+    };
+    return { name, getTracks: () => [{ stop }] } as unknown as MediaStream;
   };
   const plugin = new AudioRecorderWeb({
     openStream: () => {
