@@ -157,3 +157,47 @@ test.describe('calls', () => {
     await expectNothingHeld(page);
   });
 });
+
+test.describe('an RTC call that does not connect', () => {
+  async function startRtcCall(page: Page) {
+    const chat = await openChat(page, 104);
+    await chat.getByRole('button', { name: '更多' }).click();
+    await chat
+      .getByTestId('chat-more-panel')
+      .getByRole('button', { name: /语音通话/ })
+      .click();
+    return chat;
+  }
+
+  test('a refused start says so and ends the call without a record', async ({ page }) => {
+    await page.request.post('/__local/switches', {
+      data: { path: '/nuvo-app/rtc-chat/start-chat', action: 'code', code: '500', message: 'busy' },
+    });
+    const chat = await startRtcCall(page);
+    await expect(page.getByText('通话连接失败，请稍后再试')).toBeVisible();
+    await expect(page.getByTestId('chat-rtc-page')).toHaveCount(0);
+    await screenshot(page, 'voice-release-rtc-failed');
+    await page.waitForTimeout(1000);
+    await expect(chat.getByTestId('dialog-call-item')).toHaveCount(0);
+    await expectNothingHeld(page);
+  });
+
+  test('a hang-up before the start reply leaves no record, and the late room is stopped', async ({ page }) => {
+    await page.request.post('/__local/switches', {
+      data: { path: '/nuvo-app/rtc-chat/start-chat', action: 'stall', ms: 2000 },
+    });
+    const chat = await startRtcCall(page);
+    const call = page.getByTestId('chat-rtc-page');
+    await expect(call.getByTestId('call-state')).toHaveText('即将接通');
+    const stops: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/nuvo-app/rtc-chat/stop-chat')) stops.push(request.url());
+    });
+    await call.getByRole('button', { name: '挂断' }).click();
+    await expect(call).toHaveCount(0);
+    // Once the late reply lands the room it opened is stopped too.
+    await expect.poll(() => stops.length, { timeout: 5000 }).toBe(2);
+    await expect(chat.getByTestId('dialog-call-item')).toHaveCount(0);
+    await expectNothingHeld(page);
+  });
+});
