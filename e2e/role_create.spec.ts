@@ -179,7 +179,9 @@ test('tags: blanks add nothing, five at most; the generated background is taken 
   await expect(toast(page)).toHaveText('标签重复，请修改');
 });
 
-test('a voice list that fails to load shows no voices, no gender switch and no confirm bar', async ({ page }) => {
+test('a voice list that fails to load says so, with no gender switch or confirm bar, and loads on a retry', async ({
+  page,
+}) => {
   await startSignedIn(page);
   await openWithPicture(page);
   await page.request.post('/__local/switches', {
@@ -187,10 +189,16 @@ test('a voice list that fails to load shows no voices, no gender switch and no c
   });
   await form(page).getByRole('button', { name: '语音 定制' }).click();
   const voices = voicePage(page);
-  await expect(voices.getByText('暂无角色语音')).toBeVisible();
+  const failed = voices.getByTestId('audio-load-fail');
+  await expect(failed).toBeVisible();
+  // A failure is not an empty list.
+  await expect(voices.getByText('暂无角色语音')).toHaveCount(0);
   await expect(voices.getByTestId('gender-switch')).toHaveCount(0);
   await expect(voices.getByRole('button', { name: '确认' })).toHaveCount(0);
-  await screenshot(page, 'role-voice-empty');
+  await screenshot(page, 'role-voice-failed');
+  await failed.getByRole('button', { name: '点击刷新' }).click();
+  await expect(voices.getByTestId('audio-item')).toHaveText([/低沉男声/, /清朗少年/, /沉稳大叔/]);
+  await expect(failed).toHaveCount(0);
   await voices.getByRole('button', { name: '返回', exact: true }).click();
   await expect(form(page).getByTestId('audio-custom')).toHaveCount(0);
 });

@@ -104,6 +104,8 @@ export function createApp(store = new Store(), switches = new Switches(), roles 
 
   app.use('/nuvo-app/*', switches.middleware());
   app.use('/nuvo-ads/*', switches.middleware());
+  // Recognition down: a switch on its socket refuses (or holds) the upgrade.
+  app.use('/__local/recognition', switches.middleware());
 
   // First: its time lock stands in front of the other areas.
   registerJuniorRoutes(app, store);

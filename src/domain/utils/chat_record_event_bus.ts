@@ -8,6 +8,11 @@ export class VoiceTouchPointChange {
     /** Position relative to the hold-to-talk button; absent when unknown. */
     readonly localPosition: { readonly x: number; readonly y: number } | undefined,
     readonly status: VoiceGestureStatus,
+    /**
+     * The page whose button was pressed: a chat under another one stays mounted, and only the overlay of the
+     * same page records.
+     */
+    readonly owner?: object | null,
   ) {}
 }
 

@@ -147,7 +147,11 @@ describe('AiAudioPlayer', () => {
     ]);
   });
 
-  it('a stop while the source still loads keeps it from starting', async () => {
+  it.each([
+    ['a stop', false, (player: AiAudioPlayer) => void player.stop()],
+    ['a page closing (reset)', false, (player: AiAudioPlayer) => player.resetAudioPlayer()],
+    ['a page closing during the very first play', true, (player: AiAudioPlayer) => player.resetAudioPlayer()],
+  ])('%s while the source still loads keeps it from starting', async (_name, first, cancel) => {
     let release: () => void = () => undefined;
     const platform = new FakePlatformPlayer();
     const load = platform.setAudioSource.bind(platform);
@@ -158,11 +162,14 @@ describe('AiAudioPlayer', () => {
       return load(source);
     };
     const player = new AiAudioPlayer(() => platform);
-    await player.init();
+    if (!first) await player.init();
     const playing = player.play('https://cdn.example/voice.mp3');
     await Promise.resolve();
-    await player.stop();
-    release();
+    cancel(player);
+    for (let i = 0; i < 4; i++) {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
     expect(await playing).toBe(false);
     expect(platform.calls).not.toContain('play');
 

@@ -19,8 +19,12 @@ export class AiAudioPlayer extends AiPlayerBase {
     return this.player?.playerState ?? { playing: false, processingState: 'idle' };
   }
 
-  /** Stops what plays without waiting, and pauses the player's own event subscription. Never fails. */
+  /**
+   * Stops what plays without waiting, and pauses the player's own event subscription. A voice still loading
+   * never starts. Never fails.
+   */
   resetAudioPlayer(): void {
+    this.cancelLoads();
     this.player?.stop().catch(() => undefined);
     this.eventSubscription?.pause();
   }

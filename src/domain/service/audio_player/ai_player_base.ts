@@ -23,6 +23,8 @@ export abstract class AiPlayerBase {
   protected eventSubscription: StreamSubscription<PlaybackEvent> | null = null;
   /** Counts loads: of two overlapping plays the later one wins, and the earlier one gives up quietly. */
   private loads = 0;
+  /** Counts stops: a play that was under way when one came gives up. */
+  private cancels = 0;
 
   constructor(private readonly createPlayer: PlatformAudioPlayerFactory = webPlayerFactory) {}
 
@@ -50,16 +52,21 @@ export abstract class AiPlayerBase {
    */
   async play(text?: string | null): Promise<boolean> {
     const source = text ?? null;
+    // Taken before the player is made, so a stop meanwhile cancels this play too.
+    const cancels = this.cancels;
     if (!this.player) await this.init({ url: source });
-    const player = this.player as PlatformAudioPlayer;
+    const player = this.player as PlatformAudioPlayer | null;
+    if (!player || cancels !== this.cancels) return false;
     await player.stop();
+    if (cancels !== this.cancels) return false;
     if (source !== null) {
       this.currentSource = source;
       const load = ++this.loads;
       const loaded = await this.load(source, load);
-      if (load !== this.loads) return false;
+      if (load !== this.loads || cancels !== this.cancels) return false;
       if (!loaded) return false;
       await this.beforeStart(player);
+      if (load !== this.loads || cancels !== this.cancels) return false;
       this.start(player);
       return true;
     }
@@ -71,8 +78,14 @@ export abstract class AiPlayerBase {
 
   /** Stops what plays; a play still loading its source gives up instead of starting after the stop. */
   async stop(): Promise<void> {
-    this.loads++;
+    this.cancelLoads();
     await this.player?.stop();
+  }
+
+  /** A play still loading its source gives up: it returns false and never starts. */
+  protected cancelLoads(): void {
+    this.loads++;
+    this.cancels++;
   }
 
   /** Between loading and starting: the music player sets its volume and loop here. */

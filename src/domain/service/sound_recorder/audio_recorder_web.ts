@@ -36,8 +36,34 @@ function extensionOf(type: string): string {
   return 'webm';
 }
 
+/** What the browser plugin records with; tests pass their own. */
+export interface BrowserRecording {
+  finish(): Promise<string | null>;
+  result(): Promise<RecorderResult | null>;
+  abort(): void;
+}
+
+export interface AudioRecorderWebDeps {
+  readonly openStream: () => Promise<MediaStream>;
+  readonly record: (stream: MediaStream, notify: Notify) => BrowserRecording;
+  readonly deleteFile: (path: string) => void;
+}
+
+const browserDeps: AudioRecorderWebDeps = {
+  openStream: () => navigator.mediaDevices.getUserMedia({ audio: true }),
+  record: (stream, notify) => new BrowserUtterance(stream, recognitionSocketUrl(), notify),
+  deleteFile: (path) =>
+    void loadFilesystem()
+      .then(({ Filesystem }) => Filesystem.deleteFile({ path }))
+      .catch(() => undefined),
+};
+
+function stopTracks(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop();
+}
+
 /** One utterance in a browser: the microphone recorded, its level measured, its audio sent to recognition. */
-class BrowserUtterance {
+class BrowserUtterance implements BrowserRecording {
   private readonly recorder: MediaRecorder;
   private readonly context: AudioContext;
   private readonly socket: WebSocket;
@@ -110,12 +136,18 @@ class BrowserUtterance {
     if (this.socket.readyState === WebSocket.OPEN) this.socket.send(JSON.stringify({ type: 'finish' }));
     else this.socket.addEventListener('open', () => this.socket.send(JSON.stringify({ type: 'finish' })));
     this.armFinalLimit();
+    // Whoever stopped may never ask for the result: the socket closes once the final text is in or given up.
+    void this.finalText.then(() => this.socket.close());
     this.file ??= this.writeFile();
     return this.file;
   }
 
   async result(): Promise<RecorderResult | null> {
-    if (!this.file) return null;
+    // Asked before the end of speech: the utterance ends without a result.
+    if (!this.file) {
+      this.abort();
+      return null;
+    }
     const [audioText, audioPath] = await Promise.all([this.finalText, this.file]);
     this.socket.close();
     return audioPath === null ? { audioText } : { audioText, audioPath };
@@ -135,7 +167,7 @@ class BrowserUtterance {
 
   private release(): void {
     clearInterval(this.levelTimer);
-    for (const track of this.stream.getTracks()) track.stop();
+    stopTracks(this.stream);
     void this.context.close().catch(() => undefined);
   }
 
@@ -175,8 +207,14 @@ function parseMessage(data: unknown): { type: string; text: string } | null {
  * service's settings are the native engine's and are not used here.
  */
 export class AudioRecorderWeb extends WebPlugin implements AudioRecorderChannel {
-  private utterance: BrowserUtterance | null = null;
+  private utterance: BrowserRecording | null = null;
   private lastFile: string | null = null;
+  /** Counts starts and stops: a microphone that opens after a later start or a stop is closed at once. */
+  private attempt = 0;
+
+  constructor(private readonly deps: AudioRecorderWebDeps = browserDeps) {
+    super();
+  }
 
   async initEngine(_settings: RecognitionSettings): Promise<{ value: boolean }> {
     const ready =
@@ -188,35 +226,47 @@ export class AudioRecorderWeb extends WebPlugin implements AudioRecorderChannel 
   }
 
   async startEngine(): Promise<{ value: boolean }> {
+    const attempt = ++this.attempt;
     this.utterance?.abort();
     this.utterance = null;
     // The previous recording has been uploaded by now; the browser's store keeps only the newest.
     const last = this.lastFile;
-    if (last)
-      void loadFilesystem()
-        .then(({ Filesystem }) => Filesystem.deleteFile({ path: last }))
-        .catch(() => undefined);
+    if (last) this.deps.deleteFile(last);
     this.lastFile = null;
+    let stream: MediaStream;
     try {
-      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-      this.utterance = new BrowserUtterance(stream, recognitionSocketUrl(), (method, argument) =>
+      stream = await this.deps.openStream();
+    } catch {
+      return { value: false };
+    }
+    if (attempt !== this.attempt) {
+      stopTracks(stream);
+      return { value: false };
+    }
+    try {
+      this.utterance = this.deps.record(stream, (method, argument) =>
         this.notifyListeners(audioVolumeMethodChannelName, { method, arguments: argument }),
       );
       return { value: true };
     } catch {
+      stopTracks(stream);
       return { value: false };
     }
   }
 
   async finishTalking(): Promise<{ value: boolean }> {
-    if (!this.utterance) return { value: false };
-    this.lastFile = await this.utterance.finish();
+    // A stop while the microphone is still opening: that start is dropped when its stream arrives.
+    this.attempt++;
+    const utterance = this.utterance;
+    if (!utterance) return { value: false };
+    this.lastFile = await utterance.finish();
     return { value: true };
   }
 
   async getFinalResult(): Promise<{ value: RecorderResult | null }> {
-    const result = (await this.utterance?.result()) ?? null;
+    const utterance = this.utterance;
     this.utterance = null;
+    const result = (await utterance?.result()) ?? null;
     return { value: result };
   }
 }

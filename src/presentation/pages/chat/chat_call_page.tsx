@@ -38,6 +38,11 @@ export function ChatCallPage({ role, live2dView, live2dController, durationCallb
   // biome-ignore lint/correctness/useExhaustiveDependencies: one call per page
   useEffect(() => {
     controller.live2dController = live2dController ?? null;
+    // Recognition failed again and again: the controller has ended the call and said so.
+    controller.onGaveUp = () => {
+      durationCallback(seconds.state);
+      void navigator.pop();
+    };
     controller.configRoleInfo(role, level, seconds);
     const handle = App.addListener('appStateChange', ({ isActive }) => {
       if (isActive) controller.resumed();

@@ -4,6 +4,7 @@ import { chatCallRepository } from '../../../data/repositories/repositories';
 import { ChatRtcController } from '../../../domain/features/chat/controllers/chat_rtc_controller';
 import type { Live2dCommands } from '../../../domain/service/live2d/live2d_action';
 import { sharedTrtcCloud } from '../../../domain/service/trtc/trtc_cloud';
+import { AIToast } from '../../../domain/utils/ai_toast';
 import { StateController } from '../../../domain/utils/state_controller';
 import { useNavigator } from '../../route/ai_navigator';
 import { CallPageFrame } from './call_page_frame';
@@ -22,18 +23,25 @@ export function ChatRtcPage({ role, durationCallback, live2dView, live2dControll
   const [level] = useState(() => new StateController('0'));
   const [seconds] = useState(() => new StateController(0));
   const [controller] = useState(
-    () => new ChatRtcController({ repository: chatCallRepository(), cloud: sharedTrtcCloud }),
+    () =>
+      new ChatRtcController({
+        repository: chatCallRepository(),
+        cloud: sharedTrtcCloud,
+        toast: (text) => AIToast.showToast(text),
+      }),
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one call per page
   useEffect(() => {
     controller.live2dController = live2dController ?? null;
+    // The room could not be set up: the call has ended without a record.
+    controller.onStartFailed = () => void navigator.pop();
     controller.configRoleInfo(role, level, seconds);
     return () => {
       // A page taken away by a swipe still ends its call and reports it.
       if (!controller.hungUp) {
         controller.exitRoom();
-        durationCallback(seconds.state);
+        if (controller.connected) durationCallback(seconds.state);
       }
       controller.dispose();
     };
@@ -42,7 +50,8 @@ export function ChatRtcPage({ role, durationCallback, live2dView, live2dControll
   const hangUp = () => {
     if (controller.hungUp) return;
     controller.exitRoom();
-    durationCallback(seconds.state);
+    // A call that never connected leaves no record in the chat.
+    if (controller.connected) durationCallback(seconds.state);
     void navigator.pop();
   };
 

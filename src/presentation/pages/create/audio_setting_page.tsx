@@ -9,6 +9,7 @@ import { useNavigator } from '../../route/ai_navigator';
 import { useAppPaused } from '../../utils/use_app_paused';
 import { useProvider } from '../../utils/use_provider';
 import { assetImage } from '../../widgets/ai_image_paths';
+import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { AudioItemWidget } from '../../widgets/create/audio_item_widget';
 import { designToCss } from '../../widgets/design_units';
@@ -42,6 +43,7 @@ export function AudioSettingPage({ gender, onConfirm }: AudioSettingPageProps) {
   const navigator = useNavigator();
   const controller = useProvider(roleAudioProvider);
   const model = useStore(controller.store);
+  const loadStatus = useStore(controller.loadStatus.store);
   const [audioGender, setAudioGender] = useState<RoleAudioGender>(
     gender !== 0 ? RoleAudioGender.male : RoleAudioGender.female,
   );
@@ -121,7 +123,10 @@ export function AudioSettingPage({ gender, onConfirm }: AudioSettingPageProps) {
             ))}
           </section>
         )}
-        {voices.length === 0 && (
+        {loadStatus === 'failed' && !anyVoice && (
+          <AiLoadFailWidget onRetry={() => void controller.getRoleAudios(gender)} testId="audio-load-fail" />
+        )}
+        {loadStatus === 'loaded' && voices.length === 0 && (
           <div className={styles.empty} data-testid="audio-empty">
             <img src={assetImage('icons/icon_empty.webp')} alt="" />
             <span>暂无角色语音</span>

@@ -38,12 +38,15 @@ export interface ChatAudioRecordDeps {
   readonly recorder: VoiceRecorder;
   readonly toast: (message: string) => void;
   readonly bus: EventBus<VoiceTouchPointChange>;
+  /** The page of this overlay: events of another page's button are not its own. */
+  readonly owner?: object | null;
 }
 
-const defaultDeps = (): ChatAudioRecordDeps => ({
+export const defaultRecordDeps = (owner: object | null = null): ChatAudioRecordDeps => ({
   recorder: AiSoundRecorder.shared,
   toast: (message) => AIToast.showToast(message),
   bus: chatRecordEventBus,
+  owner,
 });
 
 const levelResetMs = 100;
@@ -73,7 +76,7 @@ export class ChatAudioRecordController {
   constructor(
     private readonly onResult: VoiceRecordResultCallback,
     readonly limit = 60,
-    private readonly deps: ChatAudioRecordDeps = defaultDeps(),
+    private readonly deps: ChatAudioRecordDeps = defaultRecordDeps(),
   ) {}
 
   get state(): ChatAudioRecordState {
@@ -87,7 +90,7 @@ export class ChatAudioRecordController {
   }
 
   onEvent(event: VoiceTouchPointChange): void {
-    if (this.disposed) return;
+    if (this.disposed || (event.owner ?? null) !== (this.deps.owner ?? null)) return;
     const position = event.localPosition ?? null;
     const { status, elapsed, cancel } = this.state;
     if (event.status !== 'recording') {
@@ -137,21 +140,22 @@ export class ChatAudioRecordController {
         clearInterval(this.timer);
         voiceRecordFlags.limitReached = true;
         void this.stopping(take);
-        this.deps.bus.fire(new VoiceTouchPointChange(undefined, 'end'));
+        this.deps.bus.fire(new VoiceTouchPointChange(undefined, 'end', this.deps.owner));
       }
     }, 1000);
     this.deps.recorder.startRecorder().then(
       (started) => {
         if (take !== this.take || this.disposed) return;
         if (started !== true) {
-          this.refuse();
+          // Let go before the microphone opened: the release has ended this recording already.
+          if (this.state.status === 'recording') this.refuse();
           return;
         }
         // Taken afresh at every recording: a call page may have set the recorder up again meanwhile.
         this.deps.recorder.volumeSubscription?.onData((value) => this.onLevel(value));
       },
       () => {
-        if (take === this.take && !this.disposed) this.refuse();
+        if (take === this.take && !this.disposed && this.state.status === 'recording') this.refuse();
       },
     );
   }

@@ -1,7 +1,12 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
+import { useRouteEntry } from '../../route/ai_navigator';
 import { assetImage } from '../ai_image_paths';
-import { ChatAudioRecordController, type VoiceRecordResultCallback } from './chat_audio_record_controller';
+import {
+  ChatAudioRecordController,
+  defaultRecordDeps,
+  type VoiceRecordResultCallback,
+} from './chat_audio_record_controller';
 import styles from './chat_audio_record_widget.module.css';
 import { ChatAudioWaveWidget } from './chat_audio_wave_widget';
 
@@ -16,9 +21,14 @@ export interface ChatAudioRecordWidgetProps {
 export function ChatAudioRecordWidget({ onResult, limit = 60, holdArea }: ChatAudioRecordWidgetProps) {
   const latest = useRef(onResult);
   latest.current = onResult;
+  const page = useRouteEntry();
   const [controller] = useState(
     () =>
-      new ChatAudioRecordController((cancelled, result, seconds) => latest.current(cancelled, result, seconds), limit),
+      new ChatAudioRecordController(
+        (cancelled, result, seconds) => latest.current(cancelled, result, seconds),
+        limit,
+        defaultRecordDeps(page),
+      ),
   );
   const { status, elapsed, cancel } = useStore(controller.store);
   const overlay = useRef<HTMLDivElement>(null);

@@ -1,4 +1,5 @@
 import { type PointerEvent, type RefObject, useEffect, useRef, useState } from 'react';
+import { useRouteEntry } from '../../route/ai_navigator';
 import styles from './chat_bottom_input.module.css';
 import { defaultHoldToTalkDeps, HoldToTalkController } from './hold_to_talk_controller';
 
@@ -12,7 +13,8 @@ export interface ChatHoldToTalkWidgetProps {
 export function ChatHoldToTalkWidget({ isSending, areaRef }: ChatHoldToTalkWidgetProps) {
   const latest = useRef(isSending);
   latest.current = isSending;
-  const [controller] = useState(() => new HoldToTalkController(defaultHoldToTalkDeps(() => latest.current())));
+  const page = useRouteEntry();
+  const [controller] = useState(() => new HoldToTalkController(defaultHoldToTalkDeps(() => latest.current(), page)));
   const own = useRef<HTMLDivElement>(null);
   const area = areaRef ?? own;
   const pointer = useRef<number | null>(null);

@@ -9,7 +9,12 @@ import { answeringText, HoldToTalkController, type HoldToTalkDeps, voiceBusyText
 const result: RecorderResult = { audioText: '你好呀', audioPath: 'voice/1.webm' };
 
 /** The input bar and the overlay joined by their own bus, over a recorder that answers at once. */
-function rig({ granted = [true], refusedBefore = false, startAnswer = true as boolean | null } = {}) {
+function rig({
+  granted = [true],
+  refusedBefore = false,
+  startAnswer = true as boolean | null | Promise<boolean | null>,
+  owner = undefined as object | undefined,
+} = {}) {
   const bus = new EventBus<VoiceTouchPointChange>();
   const log: string[] = [];
   const sent: [boolean, number][] = [];
@@ -51,17 +56,19 @@ function rig({ granted = [true], refusedBefore = false, startAnswer = true as bo
     toast: (message) => toasts.push(message),
     voiceBusy: () => state.voiceBusy || voiceRecordFlags.busy,
     answering: () => state.answering,
+    owner,
   };
   const input = new HoldToTalkController(deps);
   const overlay = new ChatAudioRecordController((cancelled, _result, seconds) => sent.push([cancelled, seconds]), 60, {
     recorder,
     toast: (message) => toasts.push(message),
     bus,
+    owner,
   });
   overlay.attach();
   const seconds = (n: number) => vi.advanceTimersByTimeAsync(n * 1000);
   const settle = () => vi.advanceTimersByTimeAsync(1500);
-  return { input, overlay, recorder, log, sent, toasts, dialogs, state, levels, seconds, settle };
+  return { input, overlay, recorder, bus, log, sent, toasts, dialogs, state, levels, seconds, settle };
 }
 
 beforeEach(() => {
@@ -174,6 +181,44 @@ describe('hold to talk', () => {
     await seconds(3);
     expect(log).toEqual(['voice stopped']);
     expect(input.recordingStarted).toBe(false);
+  });
+
+  it('a release before the microphone opened ends the press as too short, not as a broken microphone', async () => {
+    let answer!: (started: boolean) => void;
+    const { input, toasts, sent, seconds } = rig({
+      startAnswer: new Promise<boolean>((resolve) => {
+        answer = resolve;
+      }),
+    });
+    await input.press();
+    await seconds(0.3);
+    input.release();
+    await seconds(0.1);
+    // The stopped start answers false once its stream arrives.
+    answer(false);
+    await seconds(2);
+    expect([toasts, sent]).toEqual([['说话时间太短了'], []]);
+    expect(voiceRecordFlags.busy).toBe(false);
+  });
+
+  it('with two chats open, a press reaches only the overlay of its own page', async () => {
+    const top = { page: 'top' };
+    const { input, bus, recorder, log, sent, seconds, settle } = rig({ owner: top });
+    const below: [boolean, number][] = [];
+    const under = new ChatAudioRecordController((cancelled, _r, s) => below.push([cancelled, s]), 60, {
+      recorder,
+      toast: () => undefined,
+      bus,
+      owner: { page: 'below' },
+    });
+    under.attach();
+    await input.press();
+    await seconds(2.2);
+    input.release();
+    await settle();
+    expect(log.filter((step) => step === 'start')).toEqual(['start']);
+    expect([sent, below, under.state.status]).toEqual([[[false, 2]], [], 'end']);
+    under.dispose();
   });
 
   it('asks for the microphone once, then points to the settings', async () => {

@@ -31,9 +31,11 @@ export interface HoldToTalkDeps {
   readonly voiceBusy: () => boolean;
   /** The role is answering a message. */
   readonly answering: () => boolean;
+  /** The page the button is on, carried by its events to that page's overlay. */
+  readonly owner?: object | null;
 }
 
-export function defaultHoldToTalkDeps(answering: () => boolean): HoldToTalkDeps {
+export function defaultHoldToTalkDeps(answering: () => boolean, owner: object | null = null): HoldToTalkDeps {
   const key = SharedPreferencesRepository.customVoicePermissionKey;
   return {
     stopVoice: () => void AiAudioPlayer.shared.stop().catch(() => undefined),
@@ -61,6 +63,7 @@ export function defaultHoldToTalkDeps(answering: () => boolean): HoldToTalkDeps 
     toast: (message) => AIToast.showToast(message),
     voiceBusy: () => voiceRecordFlags.busy || chatAudioSendingProvider.read().state,
     answering,
+    owner,
   };
 }
 
@@ -101,14 +104,14 @@ export class HoldToTalkController {
     if (!this.deps.recorder.initialised) void this.deps.recorder.init().catch(() => undefined);
     voiceRecordFlags.limitReached = false;
     this.recordingStarted = true;
-    this.deps.bus.fire(new VoiceTouchPointChange(undefined, 'recording'));
+    this.deps.bus.fire(new VoiceTouchPointChange(undefined, 'recording', this.deps.owner));
     this.pressing = true;
   }
 
   /** `position` is local to the hold-to-talk area. */
   move(position: { x: number; y: number }): void {
     if (this.recordingStarted && this.pressing && !voiceRecordFlags.limitReached) {
-      this.deps.bus.fire(new VoiceTouchPointChange(position, 'recording'));
+      this.deps.bus.fire(new VoiceTouchPointChange(position, 'recording', this.deps.owner));
     }
   }
 
@@ -116,7 +119,7 @@ export class HoldToTalkController {
     this.down = false;
     if (!this.pressing) return;
     this.pressing = false;
-    this.deps.bus.fire(new VoiceTouchPointChange(undefined, 'end'));
+    this.deps.bus.fire(new VoiceTouchPointChange(undefined, 'end', this.deps.owner));
   }
 
   private async askPermission(): Promise<void> {

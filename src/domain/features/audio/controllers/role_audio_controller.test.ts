@@ -91,16 +91,40 @@ describe('RoleAudioController list and choice', () => {
 
   it('leaves the state empty after a failed load, and shows no voice of a gender the server has none of', async () => {
     const failed = setUp(null);
+    expect(failed.controller.loadStatus.state).toBe('loading');
     await failed.controller.getRoleAudios(0);
     expect(failed.controller.state).toBeNull();
     expect(failed.controller.selectedAudio).toBeNull();
+    // A failure, not an empty list: the page offers a retry.
+    expect(failed.controller.loadStatus.state).toBe('failed');
 
     const maleOnly = setUp([voice(2, 1)]);
     await maleOnly.controller.getRoleAudios(0);
+    expect(maleOnly.controller.loadStatus.state).toBe('loaded');
     expect(maleOnly.shown()).toEqual([]);
     expect(maleOnly.controller.allAudios).toHaveLength(1);
     expect(maleOnly.controller.selectedAudio).toBeNull();
   });
+});
+
+it('a retry after a failed load loads the list', async () => {
+  let fail = true;
+  const controller = new RoleAudioController({
+    getAudios: async () => {
+      if (fail) return null;
+      const model = new RoleAudioModel();
+      model.content = [voice(1, 0)];
+      return model;
+    },
+    toast: () => undefined,
+    previewDelayMs: 100,
+  });
+  await controller.getRoleAudios(0);
+  fail = false;
+  const retry = controller.getRoleAudios(0);
+  expect(controller.loadStatus.state).toBe('loading');
+  await retry;
+  expect([controller.loadStatus.state, controller.allAudios.length]).toEqual(['loaded', 1]);
 });
 
 describe('RoleAudioController previews', () => {

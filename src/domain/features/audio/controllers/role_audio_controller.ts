@@ -25,12 +25,16 @@ const defaultDeps = (): RoleAudioDeps => ({
   previewDelayMs: 100,
 });
 
+export type RoleAudioLoadStatus = 'loading' | 'loaded' | 'failed';
+
 /**
  * The voice list of the voice page. The state holds the voices of the current gender; beside it the full list of
  * both genders holds the same voice objects, so play state and choice are one across genders. Every change
  * publishes a new record around the same list.
  */
 export class RoleAudioController extends StateController<RoleAudioModel | null> {
+  /** Where the list's load stands. */
+  readonly loadStatus = new StateController<RoleAudioLoadStatus>('loading');
   private all: RoleAudioModel | null = null;
   private readonly preview: VoicePreviewPlayer;
   private previewTimer: ReturnType<typeof setTimeout> | null = null;
@@ -52,8 +56,12 @@ export class RoleAudioController extends StateController<RoleAudioModel | null> 
   }
 
   async getRoleAudios(gender: number): Promise<void> {
-    const received = await this.deps.getAudios();
-    if (!received || this.disposed) return;
+    this.loadStatus.state = 'loading';
+    const received = await this.deps.getAudios().catch(() => null);
+    if (this.disposed) return;
+    // A failure is not an empty list: the page offers to load again.
+    this.loadStatus.state = received ? 'loaded' : 'failed';
+    if (!received) return;
     this.all = this.copyWith(received);
     received.content = (received.content ?? []).filter((item) => item.gender === gender);
     this.state = received;

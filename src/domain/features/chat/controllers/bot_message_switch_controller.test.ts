@@ -76,6 +76,35 @@ describe('BotMessageSwitchController', () => {
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
+  it('quick toggles are saved one after another and the server ends with the last choice', async () => {
+    const { controller, updateGreetingOption, settle } = setUp([true, true]);
+    const changes = [0, 1, 0].map((value) => controller.changeMessageSwitchStatus(value, 105));
+    // One save at a time: the later choices wait.
+    expect(updateGreetingOption.mock.calls).toEqual([[0, 105]]);
+    await settle(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The middle choice was replaced before it could be sent.
+    expect(updateGreetingOption.mock.calls).toEqual([
+      [0, 105],
+      [0, 105],
+    ]);
+    await settle(1);
+    await Promise.all(changes);
+    expect(controller.state?.greetingOption).toBe(false);
+  });
+
+  it('a refused last choice puts the switch back to what the server holds', async () => {
+    const { controller, toast, settle } = setUp([true, false]);
+    await controller.getBotSwitchStatus(105);
+    const changes = [0, 1].map((value) => controller.changeMessageSwitchStatus(value, 105));
+    await settle(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle(1);
+    await Promise.all(changes);
+    expect(controller.state?.greetingOption).toBe(false);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused save does not undo a later change of the same switch', async () => {
     const { controller, settle } = setUp([false, true]);
     const off = controller.changeMessageSwitchStatus(0, 105);

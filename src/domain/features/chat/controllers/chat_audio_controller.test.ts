@@ -111,6 +111,13 @@ describe('ChatAudioController', () => {
     expect(player.played).toHaveLength(1);
   });
 
+  it('a greeting whose play was cancelled (its page closed while it loaded) is not marked, and plays next time', async () => {
+    const { player, box, controller } = setUp();
+    player.play = async () => false;
+    expect(await controller.autoPlayAudio(7, greeting(), () => undefined)).toBe(false);
+    expect(box.has(7)).toBe(false);
+  });
+
   it('reports playing only while the player plays a ready source', () => {
     const { player, controller } = setUp();
     expect(controller.isPlaying).toBe(false);

@@ -51,7 +51,7 @@ export class ChatAudioController extends StateController<ChatDetailListModel | n
   /** Makes `message` the current one and plays its voice. */
   play(message: ChatDetailListModel): void {
     this.state = message;
-    this.startPlayer(message);
+    void this.startPlayer(message);
   }
 
   stop(): Promise<void> {
@@ -86,7 +86,8 @@ export class ChatAudioController extends StateController<ChatDetailListModel | n
       if (await this.deps.greetingPlayed(roleId).catch(() => false)) return false;
       this.state = message;
       this.watch(onEvent);
-      this.startPlayer(message);
+      // Marked only once it is heard: a greeting whose page closed while it loaded plays next time.
+      if (!(await this.startPlayer(message))) return false;
       await this.deps.markGreetingPlayed(roleId).catch(() => undefined);
       return true;
     } finally {
@@ -94,10 +95,11 @@ export class ChatAudioController extends StateController<ChatDetailListModel | n
     }
   }
 
-  private startPlayer(message: ChatDetailListModel): void {
-    if (message.voiceUrl == null) return;
+  /** Whether the voice started. */
+  private startPlayer(message: ChatDetailListModel): Promise<boolean> {
+    if (message.voiceUrl == null) return Promise.resolve(false);
     // The player may come into being with this play: the subscription follows it.
-    void this.deps.player
+    return this.deps.player
       .play(message.voiceUrl)
       .catch(() => false)
       .finally(() => this.subscribe());

@@ -7,7 +7,15 @@ import type { RecorderResult } from '../../../service/sound_recorder/audio_recor
 import { StreamController } from '../../../utils/broadcast_stream';
 import { StateController } from '../../../utils/state_controller';
 import { ChatCallState } from '../chat_call_state';
-import { ChatCallController, type ChatCallDeps, notHeardText } from './chat_call_controller';
+import {
+  ChatCallController,
+  type ChatCallDeps,
+  listenLimitMs,
+  notHeardText,
+  recognitionGaveUpText,
+  recorderFailedText,
+  restartDelayMs,
+} from './chat_call_controller';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -22,6 +30,7 @@ function setUp({
   answer = (_text: string): Promise<ChatDetailListModel | null> =>
     Promise.resolve(new ChatDetailListModel({ voiceUrl: '/answer.wav', live2dExpression: '' })),
   finalText = '你好' as string | null,
+  starts = [] as (boolean | null)[],
 } = {}) {
   const levels = new StreamController<string>();
   const texts = new StreamController<string>();
@@ -38,7 +47,7 @@ function setUp({
       init: async () => true,
       startRecorder: async () => {
         log.push('start');
-        return true;
+        return starts.length > 0 ? (starts.shift() ?? null) : true;
       },
       stopRecorder: async () => {
         log.push('stop');
@@ -213,5 +222,84 @@ describe('speech-recognition call', () => {
     expect(level.state).toBe('0.3');
     positions.add(4);
     expect(level.state).toBe('0.5');
+  });
+
+  describe('recognition down', () => {
+    it('a recorder that does not start says so and is tried again; once it starts the call goes on', async () => {
+      const { controller, log, toasts } = setUp({ starts: [false, null] });
+      await settle();
+      expect([log, toasts, controller.state]).toEqual([['start'], [recorderFailedText], ChatCallState.listening]);
+      await vi.advanceTimersByTimeAsync(restartDelayMs);
+      await vi.advanceTimersByTimeAsync(restartDelayMs);
+      expect(log).toEqual(['start', 'start', 'start']);
+      expect(toasts).toEqual([recorderFailedText, recorderFailedText]);
+      // The third start worked: the failures in a row are over before the call would end.
+      expect(controller.hungUp).toBe(false);
+      controller.stopRecord();
+    });
+
+    it('a recogniser that never answers ends the utterance, says so and listens again', async () => {
+      const { controller, log, toasts, sent } = setUp({ finalText: '' });
+      await settle();
+      await vi.advanceTimersByTimeAsync(listenLimitMs);
+      expect(log).toEqual(['start', 'stop', 'start']);
+      expect([toasts, sent, controller.state]).toEqual([[notHeardText], [], ChatCallState.listening]);
+      controller.stopRecord();
+    });
+
+    it('a text arriving keeps the limit off; a text that then stands still ends the utterance as usual', async () => {
+      const { controller, texts, log, sent } = setUp();
+      await settle();
+      await vi.advanceTimersByTimeAsync(listenLimitMs - 100);
+      texts.add('你');
+      await vi.advanceTimersByTimeAsync(listenLimitMs - 100);
+      expect(log).toEqual(['start']);
+      texts.add('你');
+      await vi.advanceTimersByTimeAsync(1100);
+      expect(sent.map((s) => s.text)).toEqual(['你好']);
+      controller.stopRecord();
+    });
+
+    it.each([
+      ['no start', { starts: [false, false, false] }, restartDelayMs],
+      ['no text', { finalText: '' }, listenLimitMs],
+    ])('three rounds in a row with %s end the call with a message', async (_name, options, wait) => {
+      const { controller, log, toasts } = setUp(options);
+      const gaveUp = vi.fn();
+      controller.onGaveUp = gaveUp;
+      await settle();
+      for (let i = 0; i < 4; i++) await vi.advanceTimersByTimeAsync(wait);
+      expect(toasts.at(-1)).toBe(recognitionGaveUpText);
+      expect(toasts).toHaveLength(3);
+      expect([controller.hungUp, gaveUp.mock.calls.length]).toEqual([true, 1]);
+      // Nothing listens any more.
+      expect(log.filter((step) => step === 'start')).toHaveLength(3);
+      expect(log.at(-1)).toBe('stop');
+    });
+
+    it('a recognised text between failures starts the count again', async () => {
+      const { controller, texts, toasts, playerEvent, sent } = setUp({ starts: [false, false, true, false, false] });
+      await settle();
+      await vi.advanceTimersByTimeAsync(restartDelayMs * 2);
+      texts.add('你好');
+      texts.add('你好');
+      await vi.advanceTimersByTimeAsync(1100);
+      expect(sent).toHaveLength(1);
+      // The answer's voice ends and the recorder fails again: the first failure of a new count.
+      playerEvent(false, 'completed');
+      await settle();
+      expect(controller.hungUp).toBe(false);
+      expect(toasts.at(-1)).toBe(recorderFailedText);
+      expect(toasts.filter((t) => t === recognitionGaveUpText)).toEqual([]);
+      controller.stopRecord();
+    });
+
+    it('hang-up while a restart waits starts nothing more', async () => {
+      const { controller, log } = setUp({ starts: [false] });
+      await settle();
+      controller.stopRecord();
+      await vi.advanceTimersByTimeAsync(restartDelayMs * 3 + listenLimitMs);
+      expect(log).toEqual(['start', 'player stop', 'stop']);
+    });
   });
 });

@@ -10,8 +10,16 @@ import { StateController } from '../../../utils/state_controller';
 import { ChatCallState } from '../chat_call_state';
 
 export const notHeardText = '没听清你在说什么';
+export const recorderFailedText = '无法录音，请检查麦克风';
+export const recognitionGaveUpText = '暂时无法识别语音，通话已结束';
 /** Ticks of 100 ms an unchanged text must stand before the utterance counts as ended. */
 const silenceTicksToEnd = 10;
+/** Listening with no text from the recogniser for this long ends the utterance: it may have gone quiet. */
+export const listenLimitMs = 12_000;
+/** A recorder that did not start is tried again after this pause. */
+export const restartDelayMs = 1000;
+/** Listening rounds in a row that give no text (or no recording) before the call ends. */
+export const failuresToHangUp = 3;
 
 export interface CallRecorder {
   init(): Promise<boolean | null>;
@@ -63,6 +71,12 @@ export class ChatCallController extends StateController<ChatCallState> {
   private positionSubscription: StreamSubscription<number> | null = null;
   private cancelToken: AbortController | null = null;
   private ended = false;
+  private listenTimer: ReturnType<typeof setTimeout> | null = null;
+  private restartTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Listening rounds in a row without a recognised text. */
+  private failures = 0;
+  /** Called when the call ends by itself after repeated failures; the page hangs up. */
+  onGaveUp: (() => void) | null = null;
 
   constructor(private readonly deps: ChatCallDeps) {
     super(ChatCallState.loading);
@@ -104,10 +118,20 @@ export class ChatCallController extends StateController<ChatCallState> {
     if (this.ended) return;
     this.lastText = '';
     this._stopTimer();
-    await this.deps.recorder.startRecorder().catch(() => null);
+    this.clearListenTimers();
+    const started = await this.deps.recorder.startRecorder().catch(() => null);
     if (this.ended) return;
     this.state = ChatCallState.listening;
     this.isRequesting = false;
+    if (started !== true) {
+      if (this.failed(recorderFailedText)) return;
+      this.restartTimer = setTimeout(() => {
+        this.restartTimer = null;
+        void this.startRecord();
+      }, restartDelayMs);
+      return;
+    }
+    this.armListenLimit();
   }
 
   /**
@@ -125,6 +149,7 @@ export class ChatCallController extends StateController<ChatCallState> {
     this.ended = true;
     void this.deps.player.stop().catch(() => undefined);
     this._stopTimer();
+    this.clearListenTimers();
     void this.deps.recorder.stopRecorder().catch(() => undefined);
     this.playerEventSubscription?.cancel();
     this.positionSubscription?.cancel();
@@ -157,6 +182,7 @@ export class ChatCallController extends StateController<ChatCallState> {
     }
     this.lastText = text;
     if (this.silenceTimer) this._stopTimer();
+    if (this.listenTimer) this.armListenLimit();
   }
 
   _initTimer(): void {
@@ -176,6 +202,7 @@ export class ChatCallController extends StateController<ChatCallState> {
   async _stopRecording(): Promise<void> {
     // Taken at once, so a second end of speech cannot start another stop meanwhile.
     this.isRequesting = true;
+    this.clearListenTimers();
     await this.deps.recorder.stopRecorder().catch(() => null);
     this._stopTimer();
     const result = await this.deps.recorder.getResult().catch(() => null);
@@ -186,9 +213,10 @@ export class ChatCallController extends StateController<ChatCallState> {
   async _requestChatData(result: RecorderResult | null): Promise<void> {
     const text = result?.audioText;
     if (!text) {
-      this.notHeard();
+      if (!this.failed(notHeardText)) void this.startRecord();
       return;
     }
+    this.failures = 0;
     this.setLevel('0');
     this.state = ChatCallState.thinking;
     const token = this.newCancelToken();
@@ -234,6 +262,38 @@ export class ChatCallController extends StateController<ChatCallState> {
       this.setLevel('0');
       void this.startRecord();
     }
+  }
+
+  /**
+   * A listening round gave nothing: says so and returns false, or, after too many in a row, ends the call with
+   * a message and returns true.
+   */
+  private failed(text: string): boolean {
+    this.failures += 1;
+    if (this.failures < failuresToHangUp) {
+      this.deps.toast(text);
+      return false;
+    }
+    this.deps.toast(recognitionGaveUpText);
+    this.stopRecord();
+    this.onGaveUp?.();
+    return true;
+  }
+
+  /** Restarted by every new text: a recogniser that stays silent this long ends the utterance as it stands. */
+  private armListenLimit(): void {
+    if (this.listenTimer) clearTimeout(this.listenTimer);
+    this.listenTimer = setTimeout(() => {
+      this.listenTimer = null;
+      if (!this.ended && !this.isRequesting && this.state === ChatCallState.listening) void this._stopRecording();
+    }, listenLimitMs);
+  }
+
+  private clearListenTimers(): void {
+    if (this.listenTimer) clearTimeout(this.listenTimer);
+    if (this.restartTimer) clearTimeout(this.restartTimer);
+    this.listenTimer = null;
+    this.restartTimer = null;
   }
 
   private notHeard(): void {

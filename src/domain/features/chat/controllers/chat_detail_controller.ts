@@ -6,7 +6,6 @@ import { chatAudioSendingProvider } from '../chat_role_providers';
 import {
   ConversationController,
   type ConversationDeps,
-  censorFailedText,
   defaultConversationDeps,
   type SendingFlag,
   type SendMessageParams,
@@ -26,6 +25,9 @@ export {
   type TurnResult,
   typingText,
 } from './conversation_controller';
+
+/** A voice message that could not be checked or uploaded. */
+export const voiceSendFailedText = '语音发送失败，请重试';
 
 /** What the chat's engine calls out to besides the conversation's own; tests pass their own. */
 export interface ChatEngineDeps extends ConversationDeps {
@@ -121,13 +123,15 @@ export class ChatDetailController extends ConversationController {
       }
       const check = await this.deps.chat.checkContent(audioText);
       if (check.result !== 'passed') {
-        if (check.result === 'failed' && !this.disposed) this.deps.toast(check.message || censorFailedText);
+        // A refusal has been shown with its reason by the HTTP client already.
+        if (check.result === 'failed' && !this.disposed) this.deps.toast(check.message || voiceSendFailedText);
         this.resetMessageSendingStatus();
         return;
       }
       const voiceUrl = await this.deps.chat.uploadVoiceFile(audioPath);
-      // A page closed meanwhile sends nothing.
+      // A page closed meanwhile sends nothing, and says nothing.
       if (!voiceUrl || this.roleId === null) {
+        if (this.roleId !== null) this.deps.toast(voiceSendFailedText);
         this.resetMessageSendingStatus();
         return;
       }

@@ -4,7 +4,7 @@ import { RoleDetailModel } from '../../../../data/models/role/role_detail_model'
 import type { TrtcCloud, TrtcListener, TrtcVolumeInfo } from '../../../service/trtc/trtc_cloud';
 import { StateController } from '../../../utils/state_controller';
 import { ChatCallState } from '../chat_call_state';
-import { ChatRtcController, rtcRoomParams } from './chat_rtc_controller';
+import { ChatRtcController, rtcRoomParams, rtcStartFailedText } from './chat_rtc_controller';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -41,6 +41,7 @@ function fakeCloud(enter?: Promise<void>) {
 function setUp({
   reply = Promise.resolve(room as ChatRtcModel | null),
   enter = undefined as Promise<void> | undefined,
+  toast = undefined as ((text: string) => void) | undefined,
 } = {}) {
   const room = fakeCloud(enter);
   const stops: number[] = [];
@@ -52,6 +53,7 @@ function setUp({
   const controller = new ChatRtcController({
     repository: { loadRtcInfo: () => reply, closeTrcRoom: (id) => void stops.push(id) },
     cloud: async () => room.cloud,
+    toast,
   });
   controller.live2dController = figure;
   const level = new StateController('0');
@@ -97,25 +99,77 @@ describe('ChatRtcController', () => {
     controller.exitRoom();
   });
 
-  it('no room reply: stays connecting, and hang-up still tells the server and stops the clock', async () => {
-    vi.useFakeTimers();
-    const { controller, log, seconds, stops } = setUp({ reply: Promise.resolve(null) });
-    await vi.advanceTimersByTimeAsync(3000);
-    expect([controller.state, seconds.state, log]).toEqual([ChatCallState.loading, 3, []]);
+  describe('a start that fails says so and ends the call, which never connected', () => {
+    it.each([
+      ['no reply', async () => null],
+      ['a reply without credentials', async () => new ChatRtcModel({ ...room, userSig: undefined })],
+      [
+        'a request that throws',
+        async (): Promise<ChatRtcModel | null> => {
+          throw new Error('offline');
+        },
+      ],
+    ])('%s', async (_name, reply) => {
+      vi.useFakeTimers();
+      const toast = vi.fn();
+      const { controller, log, seconds, stops } = setUp({ reply: reply(), toast });
+      const failed = vi.fn();
+      controller.onStartFailed = failed;
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(toast).toHaveBeenCalledWith(rtcStartFailedText);
+      expect(failed).toHaveBeenCalledTimes(1);
+      expect([controller.hungUp, controller.connected, log, stops]).toEqual([true, false, [], [104]]);
+      // The clock stopped with the call.
+      expect(seconds.state).toBe(0);
+    });
+
+    it('a room that cannot be entered', async () => {
+      const toast = vi.fn();
+      const refused = Promise.reject(new Error('bad sig'));
+      refused.catch(() => undefined);
+      const { controller, log } = setUp({ enter: refused, toast });
+      const failed = vi.fn();
+      controller.onStartFailed = failed;
+      await flush();
+      expect([toast.mock.calls, failed.mock.calls.length, controller.connected]).toEqual([
+        [[rtcStartFailedText]],
+        1,
+        false,
+      ]);
+      expect(log).not.toContain('mic on 1');
+    });
+  });
+
+  it('a call connects once the room is entered and the microphone is on', async () => {
+    const { controller } = setUp();
+    expect(controller.connected).toBe(false);
+    await flush();
+    expect(controller.connected).toBe(true);
     controller.exitRoom();
-    await vi.advanceTimersByTimeAsync(3000);
-    expect([seconds.state, stops]).toEqual([3, [104]]);
   });
 
   describe('hang-up during the set-up', () => {
-    it('before the room reply lands: no room entered, the microphone never opened', async () => {
+    it('before the room reply lands: the late room is entered by no one and stopped again, silently', async () => {
       const reply = deferred<ChatRtcModel | null>();
-      const { controller, log, stops } = setUp({ reply: reply.promise });
+      const toast = vi.fn();
+      const { controller, log, stops } = setUp({ reply: reply.promise, toast });
       controller.exitRoom();
+      expect(stops).toEqual([104]);
       reply.resolve(room);
       await flush();
       expect(log).toEqual([]);
-      expect(stops).toEqual([104]);
+      expect(stops).toEqual([104, 104]);
+      expect([toast.mock.calls.length, controller.connected]).toEqual([0, false]);
+    });
+
+    it('before a failed reply lands: no second stop and no message', async () => {
+      const reply = deferred<ChatRtcModel | null>();
+      const toast = vi.fn();
+      const { controller, stops } = setUp({ reply: reply.promise, toast });
+      controller.exitRoom();
+      reply.resolve(null);
+      await flush();
+      expect([stops, toast.mock.calls.length]).toEqual([[104], 0]);
     });
 
     it('while the room is being entered: the room is left at once, the microphone never opened', async () => {

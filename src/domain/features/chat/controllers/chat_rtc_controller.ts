@@ -21,7 +21,10 @@ export interface ChatRtcDeps {
   readonly repository: RtcRepository;
   /** The shared room client, made on first use. */
   readonly cloud: () => Promise<TrtcCloud>;
+  readonly toast?: (text: string) => void;
 }
+
+export const rtcStartFailedText = '通话连接失败，请稍后再试';
 
 const volumeEvaluationMs = 100;
 
@@ -56,6 +59,10 @@ export class ChatRtcController extends StateController<ChatCallState> {
   private _trtcCloud: TrtcCloud | null = null;
   private callTimer: ReturnType<typeof setInterval> | null = null;
   private ended = false;
+  /** The room was entered and the microphone opened: only such a call leaves a record. */
+  private joined = false;
+  /** Called when the call could not start: the controller has hung up and said so; the page closes. */
+  onStartFailed: (() => void) | null = null;
   private readonly listener = (event: TrtcEvent) => this._onRtcListener(event);
 
   constructor(private readonly deps: ChatRtcDeps) {
@@ -69,6 +76,10 @@ export class ChatRtcController extends StateController<ChatCallState> {
     return this.ended;
   }
 
+  get connected(): boolean {
+    return this.joined;
+  }
+
   configRoleInfo(role: RoleDetailModel, level: StateController<string>, seconds: StateController<number>): void {
     this.roleDetailModel = role;
     this.decibelsNotifier = level;
@@ -78,8 +89,16 @@ export class ChatRtcController extends StateController<ChatCallState> {
 
   async loadRtcInfo(): Promise<void> {
     const reply = await this.deps.repository.loadRtcInfo(this.roleId).catch(() => null);
-    if (!reply || this.ended) return;
-    void this._initRoom(reply).catch(() => undefined);
+    if (this.ended) {
+      // Hung up while the server was opening the room: it is open now, so it is closed again.
+      if (reply) this.deps.repository.closeTrcRoom(this.roleId);
+      return;
+    }
+    if (!reply || !rtcRoomParams(reply)) {
+      this.startFailed();
+      return;
+    }
+    void this._initRoom(reply).catch(() => this.startFailed());
   }
 
   async _initRoom(reply: ChatRtcModel): Promise<void> {
@@ -101,7 +120,11 @@ export class ChatRtcController extends StateController<ChatCallState> {
       return;
     }
     await cloud.startLocalAudio(TrtcAudioQuality.speech);
-    if (this.ended) await cloud.stopLocalAudio();
+    if (this.ended) {
+      await cloud.stopLocalAudio();
+      return;
+    }
+    this.joined = true;
   }
 
   _onRtcListener(event: TrtcEvent): void {
@@ -144,6 +167,13 @@ export class ChatRtcController extends StateController<ChatCallState> {
 
   override dispose(): void {
     this.exitRoom();
+  }
+
+  private startFailed(): void {
+    if (this.ended) return;
+    this.deps.toast?.(rtcStartFailedText);
+    this.exitRoom();
+    this.onStartFailed?.();
   }
 
   private roleStartsSpeaking(): void {

@@ -4,7 +4,7 @@ import { FeedbackRepository } from '../../../../data/data_source/remote/feedback
 import { RoleDetailRepository } from '../../../../data/data_source/remote/role_detail_repository';
 import { type LocalApi, startLocalApi } from '../../../../test_support/local_api_server';
 import type { RecorderResult } from '../../../service/sound_recorder/audio_recorder_plugin';
-import { ChatDetailController, type ChatEngineDeps, typingText } from './chat_detail_controller';
+import { ChatDetailController, type ChatEngineDeps, typingText, voiceSendFailedText } from './chat_detail_controller';
 
 let api: LocalApi;
 
@@ -129,7 +129,7 @@ describe('sending a voice message', () => {
       'a file that cannot be read',
       { audioText: '你好', audioPath: 'voice/gone.webm' },
       ['voice sending true', 'check 你好', 'upload voice/gone.webm', 'voice sending false'],
-      [],
+      [voiceSendFailedText],
     ],
   ])('%s: nothing is sent and the flags come down', async (_name, result, expected, expectedToasts) => {
     const { controller, steps, toasts, page } = voiceEngine();
@@ -140,19 +140,32 @@ describe('sending a voice message', () => {
     expect(controller.messages).toEqual([]);
   });
 
-  it('an upload the server refuses sends nothing', async () => {
-    const { controller, steps } = voiceEngine();
+  it('an upload the server refuses sends nothing and says so', async () => {
+    const { controller, steps, toasts } = voiceEngine();
     await api.setSwitch({ path: '/nuvo-app/common/upload', action: 'code', code: '500', status: 500 });
     await controller.sendVoiceMessage({ audioText: '你好', audioPath: recording }, 3);
     expect(steps).toEqual(['voice sending true', 'check 你好', `upload ${recording}`, 'voice sending false']);
+    expect(toasts).toEqual([voiceSendFailedText]);
   });
 
-  it('a page closed during the upload sends nothing', async () => {
-    const { controller, steps } = voiceEngine();
+  it.each([
+    ['with its reason', { code: '500', message: '内容审核服务繁忙' }, '内容审核服务繁忙'],
+    ['without one', { code: '500', message: '' }, voiceSendFailedText],
+  ])('a content check that fails %s says so and uploads nothing', async (_name, reply, expected) => {
+    const { controller, steps, toasts } = voiceEngine();
+    await api.setSwitch({ path: '/nuvo-app/censor/check', action: 'code', ...reply });
+    await controller.sendVoiceMessage({ audioText: '你好', audioPath: recording }, 3);
+    expect(steps).toEqual(['voice sending true', 'check 你好', 'voice sending false']);
+    expect(toasts).toEqual([expected]);
+  });
+
+  it('a page closed during the upload sends nothing and says nothing', async () => {
+    const { controller, steps, toasts } = voiceEngine();
     const sending = controller.sendVoiceMessage({ audioText: '你好', audioPath: recording }, 3);
     controller.dispose();
     await sending;
     expect(steps).not.toContain('send');
     expect(steps.at(-1)).toBe('voice sending false');
+    expect(toasts).toEqual([]);
   });
 });
