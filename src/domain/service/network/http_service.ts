@@ -337,9 +337,7 @@ export class HttpService {
     void this.effects.removeToken().catch(() => undefined);
     const navigator = this.effects.rootNavigator();
     if (navigator) {
-      void this.effects
-        .navigate(navigator, loginPath, { replace: true, transition: 'fadeIn' })
-        .catch(() => undefined);
+      void this.effects.navigate(navigator, loginPath, { replace: true, transition: 'fadeIn' }).catch(() => undefined);
     }
   }
 
