@@ -10,6 +10,21 @@ export class StartUpGate {
     this.open = resolve;
   });
 
+  private reachHome!: () => void;
+  private readonly homeReached = new Promise<void>((resolve) => {
+    this.reachHome = resolve;
+  });
+
+  /** Home is on the screen in the splash's place (the splash replaces whatever was pushed over it). */
+  homeShown(): void {
+    this.reachHome();
+  }
+
+  /** Settles once home has been shown. */
+  whenHomeShown(): Promise<void> {
+    return this.homeReached;
+  }
+
   /** The splash has decided where the user goes and opened it. */
   handOver(): void {
     this.open();

@@ -1,6 +1,7 @@
 import { AiAudioPlayer } from '../../domain/service/audio_player/ai_audio_player';
 import { debugPrint } from '../../domain/utils/debug_print';
 import { OverlayManager } from '../../domain/utils/overlay_manager';
+import { StartUpGate } from '../../domain/utils/start_up_gate';
 import { pathForLog } from './ai_router';
 import type { NavigatorObserver, RouteEntry } from './route_entry';
 
@@ -8,6 +9,10 @@ import type { NavigatorObserver, RouteEntry } from './route_entry';
 const audioRouteNames = ['/audioSettingPage', '/roleDetail/:id/:createId/:enterWay/:roleType'];
 
 export class AiRouteObserver implements NavigatorObserver {
+  didPush(route: RouteEntry): void {
+    if (route.name.startsWith('/home/')) StartUpGate.shared.homeShown();
+  }
+
   didPop(route: RouteEntry): void {
     debugPrint(`didPop: ${pathForLog(route.name)}`);
     if (audioRouteNames.includes(route.name)) {
