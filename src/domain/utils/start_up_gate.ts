@@ -10,19 +10,19 @@ export class StartUpGate {
     this.open = resolve;
   });
 
-  private reachHome!: () => void;
-  private readonly homeReached = new Promise<void>((resolve) => {
-    this.reachHome = resolve;
+  private leaveSplash!: () => void;
+  private readonly splashLeft = new Promise<void>((resolve) => {
+    this.leaveSplash = resolve;
   });
 
-  /** Home is on the screen in the splash's place (the splash replaces whatever was pushed over it). */
-  homeShown(): void {
-    this.reachHome();
+  /** The first screen (home or sign-in) has taken the splash's place. */
+  splashGone(): void {
+    this.leaveSplash();
   }
 
-  /** Settles once home has been shown. */
-  whenHomeShown(): Promise<void> {
-    return this.homeReached;
+  /** Settles once the splash has gone; until then it replaces whatever is pushed over it. */
+  whenSplashGone(): Promise<void> {
+    return this.splashLeft;
   }
 
   /** The splash has decided where the user goes and opened it. */

@@ -8,12 +8,16 @@ import type { NavigatorObserver, RouteEntry } from './route_entry';
 /** Pages whose voice must stop, and whose floating overlay must go, when they are left. */
 const audioRouteNames = ['/audioSettingPage', '/roleDetail/:id/:createId/:enterWay/:roleType'];
 
+/** The splash's route: the root of the stack until the first screen replaces it. */
+export const splashRouteName = '/';
+
 export class AiRouteObserver implements NavigatorObserver {
-  didPush(route: RouteEntry): void {
-    if (route.name.startsWith('/home/')) StartUpGate.shared.homeShown();
+  didRemove(route: RouteEntry): void {
+    if (route.name === splashRouteName) StartUpGate.shared.splashGone();
   }
 
   didPop(route: RouteEntry): void {
+    if (route.name === splashRouteName) StartUpGate.shared.splashGone();
     debugPrint(`didPop: ${pathForLog(route.name)}`);
     if (audioRouteNames.includes(route.name)) {
       AiAudioPlayer.shared.resetAudioPlayer();

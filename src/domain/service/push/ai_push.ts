@@ -30,10 +30,10 @@ export function parseKeepingLongNumbers(text: string): unknown {
 export class AIPush {
   private static handles: PluginListenerHandle[] = [];
   /**
-   * Settles once an opened notification's page may open: a tap that launched the app waits for home, as the
-   * splash replaces whatever is pushed over it.
+   * Settles once an opened notification's page may open: a tap that launched the app waits for the first
+   * screen, as the splash replaces whatever is pushed over it.
    */
-  static whenOpenable: () => Promise<void> = () => StartUpGate.shared.whenHomeShown();
+  static whenOpenable: () => Promise<void> = () => StartUpGate.shared.whenSplashGone();
 
   /** Registers with the push service; `firstInit` allows the notification-permission request. */
   static async registerApp(firstInit: boolean): Promise<void> {

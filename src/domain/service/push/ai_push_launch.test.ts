@@ -53,7 +53,7 @@ function action(data: Record<string, unknown>): ActionPerformed {
 
 let pushed: PageRouteSpec[];
 let events: [string, unknown][];
-let showHome: () => void;
+let showFirstScreen: () => void;
 
 beforeEach(() => {
   plugin.reset();
@@ -62,10 +62,10 @@ beforeEach(() => {
   AIRouter.rootKey.currentState = {
     push: (spec: PageRouteSpec) => new Promise(() => pushed.push(spec)),
   } as unknown as AiNavigator;
-  const home = new Promise<void>((resolve) => {
-    showHome = resolve;
+  const firstScreen = new Promise<void>((resolve) => {
+    showFirstScreen = resolve;
   });
-  AIPush.whenOpenable = () => home;
+  AIPush.whenOpenable = () => firstScreen;
   vi.spyOn(RangersTrack, 'track').mockImplementation(
     async (event, properties) => void events.push([event, properties]),
   );
@@ -79,7 +79,7 @@ afterEach(() => {
 });
 
 describe('a notification tapped while the app was closed', () => {
-  it('is kept until the handlers are in and home is shown, then opened once with "push_click"', async () => {
+  it('is kept until the handlers are in and the splash has gone, then opened once with "push_click"', async () => {
     plugin.state.launchTap = action({
       [pushExtraKey]: '{"jump_url":"/mine","role_id":9007199254740993,"type":"greet"}',
     });
@@ -88,7 +88,7 @@ describe('a notification tapped while the app was closed', () => {
     expect(pushed).toEqual([]);
     expect(events).toEqual([]);
 
-    showHome();
+    showFirstScreen();
     await vi.waitFor(() => expect(pushed).toHaveLength(1), { timeout: 10_000 });
     expect(pushed[0]).toMatchObject({ name: '/mine', transition: 'fullScreenDialog' });
     // The id beyond 2^53 as the server wrote it, not rounded.
