@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { resetApi, screenshot, startSignedIn, topPage } from './helpers';
+import { openMineSettings, resetApi, screenshot, startSignedIn, topPage } from './helpers';
 
 const settings = JSON.parse(readFileSync('local-api/fixtures/login.json', 'utf8')) as { smsCode: string };
 const expiredText = '登录过期，请重新登录';
@@ -107,6 +107,22 @@ test('a stale "401" landing after a fresh SMS sign-in keeps the user signed in',
   expect(reply.request().headers().authorization ?? '').not.toBe('');
   expect((await reply.json()).code).not.toBe('401');
   await screenshot(page, 'session-stale-401-after-sign-in');
+});
+
+test('a logout whose token the server has already ended shows one toast and one login page', async ({ page }) => {
+  await page.request.post('/__local/device', { data: { pushRegistrationId: 'sim-reg-0001' } });
+  await watch(page);
+  await startSignedIn(page);
+  const settings = await openMineSettings(page);
+  // Ended elsewhere: the push id's removal and the logout itself both meet "401".
+  await page.request.post('/nuvo-app/logout', { headers: { Authorization: 'dev-token-10001' } });
+  await settings.getByRole('button', { name: '退出登录' }).click();
+  await expect(loginPage(page)).toBeVisible();
+  await settle(page);
+  await expect(page.locator('[data-page="LoginPage"]')).toHaveCount(1);
+  const { toasts, logins } = await seen(page);
+  expect(toasts).toEqual([expiredText]);
+  expect(logins).toBe(1);
 });
 
 test('a banner pointing at an http page frames nothing', async ({ page }) => {
