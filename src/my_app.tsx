@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { SplashPage } from './presentation/pages/splash/splash_page';
 import { AiNavigatorHost } from './presentation/route/ai_navigator';
-import { AiRouteObserver } from './presentation/route/ai_route_observer';
+import { AiRouteObserver, splashRouteName } from './presentation/route/ai_route_observer';
 import { AIRouter } from './presentation/route/ai_router';
 import type { NavigatorObserver, PageRouteSpec } from './presentation/route/route_entry';
 import { AiDialogHost } from './presentation/widgets/dialog/ai_dialog_host';
@@ -10,7 +10,7 @@ import { AiLoadingHost } from './presentation/widgets/loading/ai_loading_host';
 import { NotificationHost } from './presentation/widgets/notification_host';
 import { RefreshConfiguration, refreshDefaults } from './presentation/widgets/refresh_configuration';
 
-const splashRoute: PageRouteSpec = { name: '/', transition: 'platform', build: () => <SplashPage /> };
+const splashRoute: PageRouteSpec = { name: splashRouteName, transition: 'platform', build: () => <SplashPage /> };
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };

@@ -97,6 +97,12 @@ describe('launchQQ', () => {
       { groupWebUrl: 'javascript:alert(1)' },
       'https://qm.example.com/builtin',
     ],
+    [
+      'the built-in link for a plain http one',
+      { groupWebUrl: 'http://qm.example.com/server' },
+      'https://qm.example.com/builtin',
+    ],
+    ['the built-in link for a HTTP one', { groupWebUrl: 'HTTP://qm.example.com/x' }, 'https://qm.example.com/builtin'],
   ])('without QQ opens %s', async (_, model, url) => {
     QQGroupConfigUtil.shared.qqGroupModel = model;
     await LaunchUtils.launchQQ();

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../config';
 import { ThirdAppsPlugin } from '../service/native/third_apps_plugin';
-import { isWebLink, urlLauncher } from '../service/native/url_launcher';
+import { isSecureWebLink, urlLauncher } from '../service/native/url_launcher';
 import { QQShare } from '../service/qq/qq_share';
 import { debugPrint } from './debug_print';
 import { QQGroupConfigUtil } from './qq_group_config_util';
@@ -47,8 +47,8 @@ export class LaunchUtils {
       }
       return;
     }
-    // The link comes from the server: only a web page is opened from it.
-    const webUrl = isWebLink(group?.groupWebUrl) ? group.groupWebUrl : AppConfig.qqGroup.webUrl;
+    // The link comes from the server: only an https page is opened from it.
+    const webUrl = isSecureWebLink(group?.groupWebUrl) ? group.groupWebUrl : AppConfig.qqGroup.webUrl;
     if (!(await open(webUrl))) debugPrint('打开 QQ 失败');
   }
 }

@@ -10,6 +10,21 @@ export class StartUpGate {
     this.open = resolve;
   });
 
+  private leaveSplash!: () => void;
+  private readonly splashLeft = new Promise<void>((resolve) => {
+    this.leaveSplash = resolve;
+  });
+
+  /** The first screen (home or sign-in) has taken the splash's place. */
+  splashGone(): void {
+    this.leaveSplash();
+  }
+
+  /** Settles once the splash has gone; until then it replaces whatever is pushed over it. */
+  whenSplashGone(): Promise<void> {
+    return this.splashLeft;
+  }
+
   /** The splash has decided where the user goes and opened it. */
   handOver(): void {
     this.open();

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AiAudioPlayer } from '../../domain/service/audio_player/ai_audio_player';
 import { OverlayManager } from '../../domain/utils/overlay_manager';
-import { AiRouteObserver } from './ai_route_observer';
+import { StartUpGate } from '../../domain/utils/start_up_gate';
+import { AiRouteObserver, splashRouteName } from './ai_route_observer';
 import { RouteEntry } from './route_entry';
 
 const entry = (name: string) => new RouteEntry({ name, transition: 'platform', build: () => null });
@@ -36,5 +37,18 @@ describe('AiRouteObserver.didPop', () => {
       'didPop: /juniorPasswordConfirm/:type/:password',
       'didPop: /juniorPasswordConfirm/:type/:password',
     ]);
+  });
+});
+
+describe('AiRouteObserver and the splash', () => {
+  it('says the splash has gone once the first screen took its place, not before', async () => {
+    const gone = vi.fn();
+    void StartUpGate.shared.whenSplashGone().then(gone);
+    const observer = new AiRouteObserver();
+    observer.didRemove(entry('/home/0'));
+    await Promise.resolve();
+    expect(gone).not.toHaveBeenCalled();
+    observer.didRemove(entry(splashRouteName));
+    await vi.waitFor(() => expect(gone).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SessionGuard } from '../../../domain/service/network/session_guard';
 import type { KeyValueBackend } from './key_value_backend';
 import { chooseSecureStorage, type NativeSecureStorage, setSecureStorage } from './secure_storage';
 import { SecureStorageWeb } from './secure_storage_web';
@@ -180,6 +181,19 @@ describe('the login token', () => {
     const other = memoryBackend();
     setSecureStorage(new SecureStorageWeb(other));
     expect(await Prefs.getString('accessTokenKey')).toBeNull();
+  });
+
+  it('ends the session when the token is removed, and begins one when a token is stored', async () => {
+    const session = SessionGuard.shared;
+    await Prefs.setString('accessTokenKey', 'first');
+    expect(session.hasEnded).toBe(false);
+    await Prefs.remove('accessTokenKey');
+    expect(session.hasEnded).toBe(true);
+    // An empty token is no sign-in.
+    await Prefs.setString('accessTokenKey', '');
+    expect(session.hasEnded).toBe(true);
+    await Prefs.setString('accessTokenKey', 'second');
+    expect(session.hasEnded).toBe(false);
   });
 
   it('survives a restart: a new store over the same data reads the token back', async () => {

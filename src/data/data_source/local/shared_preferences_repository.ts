@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { SessionGuard } from '../../../domain/service/network/session_guard';
 import { type SecureStoragePlugin, secureStorage } from './secure_storage';
 
 type PreferenceKind = 'bool' | 'string' | 'int';
@@ -179,6 +180,8 @@ export class SharedPreferencesRepository {
   /** Completes with whether the key was removed. */
   static async remove(key: string): Promise<boolean> {
     if (key === SharedPreferencesRepository.accessTokenKey) {
+      // Whoever removes the token ends the session: the "401"s of requests still out change nothing more.
+      SessionGuard.shared.end();
       const storage = secureStorage();
       const removal = storage.remove({ key }).then(({ value }) => value);
       // Until it is done, a read waits for it: a token being removed is not sent again.
@@ -202,6 +205,7 @@ export class SharedPreferencesRepository {
 
   private static async write(key: string, value: string): Promise<void> {
     if (key === SharedPreferencesRepository.accessTokenKey) {
+      if (value) SessionGuard.shared.begin();
       const storage = secureStorage();
       const written = storage.set({ key, value });
       token = {

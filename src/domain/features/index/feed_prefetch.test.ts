@@ -45,6 +45,17 @@ function server() {
 }
 
 describe('FeedPrefetch', () => {
+  it('after a drop, the feed asks the server itself, and a first page still on its way is not asked for', async () => {
+    const { sent, answerAll, prefetch } = server();
+    prefetch.start();
+    prefetch.drop();
+    await answerAll();
+    expect(prefetch.labelsNow()).toBeUndefined();
+    void prefetch.loadIndexRoleLabels();
+    void prefetch.loadRoleData(0, '热门', null);
+    expect(sent).toEqual(['labels', 'labels', 'roles 热门 0 null']);
+  });
+
   it("asks for the first label's roles only once the labels came, and hands each answer out once", async () => {
     const { sent, answerAll, prefetch } = server();
     prefetch.start();

@@ -61,6 +61,13 @@ export class FeedPrefetch implements EarlyFeedAnswers {
       .catch(() => undefined);
   }
 
+  /** Forgets the early answers: they were asked for in a session that has ended. */
+  drop(): void {
+    this.round++;
+    this.labels = null;
+    this.firstPage = null;
+  }
+
   /** Settles once the requests of the latest start have their answers (or failed); never fails. */
   settled(): Promise<void> {
     return this.settledRound;

@@ -8,6 +8,8 @@ function splash({
   profile = null as (() => Promise<unknown>) | null,
   feed = null as (() => Promise<void>) | null,
   delayEnds = false,
+  /** Successive reads of the stored token, when they differ. */
+  tokens = null as (string | null)[] | null,
 } = {}) {
   const calls: string[] = [];
   let installCallback: ((data: Record<string, unknown>) => void) | null = null;
@@ -21,10 +23,16 @@ function splash({
     setAgreed: async (value) => {
       calls.push(`agreed=${value}`);
     },
-    token: step('token', token),
+    token: tokens
+      ? async () => {
+          calls.push('token');
+          return tokens.shift() ?? null;
+        }
+      : step('token', token),
     initUserInfo: profile ?? step('profile'),
     preloadHome: () => calls.push('homeCode'),
     prefetchFeed: () => calls.push('feed'),
+    dropFeed: () => calls.push('dropFeed'),
     feedSettled: feed ?? step('feedSettled'),
     delay: async (ms) => {
       calls.push(`delay:${ms}`);
@@ -102,7 +110,17 @@ describe('SplashController', () => {
   it.each([
     [
       'tok',
-      ['token', 'profile', 'homeCode', 'feed', 'feedSettled', `delay:${feedWaitMs}`, `open:${homePath}`, 'handOver'],
+      [
+        'token',
+        'profile',
+        'homeCode',
+        'feed',
+        'feedSettled',
+        `delay:${feedWaitMs}`,
+        'token',
+        `open:${homePath}`,
+        'handOver',
+      ],
     ],
     ['', ['token', 'handOver', 'oneKey', `open:${phoneLoginPath}`]],
   ])('with the token %j goes %o', async (token, expected) => {
@@ -135,6 +153,7 @@ describe('SplashController', () => {
       'feed',
       'feedSettled',
       `delay:${feedWaitMs}`,
+      'token',
       `open:${homePath}`,
       'handOver',
     ]);
@@ -160,6 +179,14 @@ describe('SplashController', () => {
     const late = splash({ token: 'tok', feed: () => new Promise<void>(() => undefined), delayEnds: true });
     await late.controller.handleLoginData();
     expect(late.calls.slice(-2)).toEqual([`open:${homePath}`, 'handOver']);
+  });
+
+  it('stays off home when the session ended while it started: its end opened the sign-in page', async () => {
+    const { controller, calls } = splash({ tokens: ['revoked', null] });
+    await controller.handleLoginData();
+    expect(calls).not.toContain(`open:${homePath}`);
+    expect(calls).not.toContain(`open:${phoneLoginPath}`);
+    expect(calls.slice(-2)).toEqual(['dropFeed', 'handOver']);
   });
 
   it('hands over to one-tap sign-in when it is offered', async () => {

@@ -23,6 +23,8 @@ export interface SplashDeps {
   readonly preloadHome: () => void;
   /** Starts the feed's first requests ahead of its page. */
   readonly prefetchFeed: () => void;
+  /** Forgets those answers, asked for in a session that has ended. */
+  readonly dropFeed: () => void;
   /** Settles once those requests have their answers; never fails. */
   readonly feedSettled: () => Promise<void>;
   /** Settles after `ms`. */
@@ -54,6 +56,7 @@ export function defaultSplashDeps(
     initUserInfo: () => UserInfoUtil.shared.initUserInfo(),
     preloadHome,
     prefetchFeed: () => feedPrefetch.start(),
+    dropFeed: () => feedPrefetch.drop(),
     feedSettled: () => feedPrefetch.settled(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     pluginsInit: () => PluginsInitUtils.pluginsInit({ firstInit: true }),
@@ -114,7 +117,10 @@ export class SplashController {
       // Home is drawn once with its first cards rather than again as each answer lands: on a slow phone
       // every redraw held the next answer back. A slow network holds the splash only briefly.
       await Promise.race([this.deps.feedSettled(), this.deps.delay(feedWaitMs)]);
-      this.deps.replaceWith(homePath);
+      // A token the server no longer knows ended the session meanwhile, and its end opened the sign-in page:
+      // the home that follows the next sign-in asks for its own feed.
+      if (await this.deps.token().catch(() => token)) this.deps.replaceWith(homePath);
+      else this.deps.dropFeed();
       this.deps.handOver();
       return;
     }

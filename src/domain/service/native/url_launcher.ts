@@ -9,6 +9,16 @@ export function isWebLink(url: string | null | undefined): url is string {
   return typeof url === 'string' && /^https?:\/\//i.test(url);
 }
 
+/** A web page that may be opened from a server's data: https only, as plain http can be rewritten on the way. */
+export function isSecureWebLink(url: string | null | undefined): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /** A browser opens web pages in a new tab and has no applications to hand a deep link to. */
 class UrlLauncherWeb extends WebPlugin implements UrlLauncherPlugin {
   async openUrl({ url }: { url: string }): Promise<{ completed: boolean }> {

@@ -10,6 +10,7 @@ import type { JuniorAlertActions } from '../../features/junior/junior_alert_shee
 import { type GlobalCodeEffects, HttpService, type HttpServiceConfig } from './http_service';
 import { EnvelopeFormatError } from './net_response';
 import { QueryInterceptor } from './query_interceptor';
+import { SessionGuard } from './session_guard';
 
 interface Seen {
   readonly path: string;
@@ -60,6 +61,7 @@ function setup({ withScreen = true, token = devToken as string | null, config = 
   const files = new Map<string, Blob>();
   const effects: GlobalCodeEffects = {
     showToast: (message) => calls.push(`toast:${message}`),
+    currentToken: async () => state.token,
     removeToken: async () => {
       calls.push('removeToken');
       state.token = null;
@@ -87,6 +89,7 @@ function setup({ withScreen = true, token = devToken as string | null, config = 
       apiOrigin: api.url,
     }),
     effects,
+    session: new SessionGuard(),
     files: {
       read: async (path) => {
         const file = files.get(path);
@@ -138,6 +141,7 @@ describe('HttpService get and post', () => {
     const reply = await service.get('/nuvo-app/user/getinfo');
     expect(reply.response).not.toBeNull();
     expect(reply.code).toBe('401');
+    await tick();
     expect(calls).toEqual([
       'toast:登录过期，请重新登录',
       'removeToken',
@@ -154,6 +158,7 @@ describe('HttpService get and post', () => {
   it('on "401" before any screen exists: toast and token removed, no page change', async () => {
     const { service, calls } = setup({ withScreen: false, token: null });
     await service.get('/nuvo-app/user/getinfo');
+    await tick();
     expect(calls).toEqual(['toast:登录过期，请重新登录', 'removeToken']);
   });
 
@@ -162,6 +167,7 @@ describe('HttpService get and post', () => {
     await setSwitch({ path: '/nuvo-app/user/getinfo', action: 'code', code: '401', status: 401 });
     const reply = await service.get('/nuvo-app/user/getinfo');
     expect(reply.response).toBeNull();
+    await tick();
     expect(calls).toEqual([
       'toast:登录过期，请重新登录',
       'removeToken',
@@ -299,6 +305,189 @@ describe('HttpService get and post', () => {
     const reply = await service.get('/nuvo-app/user/getinfo');
     expect(reply.response).toBeNull();
     expect(logs).toHaveLength(1);
+  });
+});
+
+describe('HttpService session end', () => {
+  const origin = 'https://api.example.test';
+
+  /** A client whose server answers each request only when the test says, with the code it says. */
+  function signedIn(stored: string | null) {
+    const state = { token: stored, toasts: 0, navigations: 0 };
+    const guard = new SessionGuard();
+    const waiting: ((code: string) => void)[] = [];
+    const service = new HttpService({
+      baseUrl: origin,
+      interceptor: new QueryInterceptor({
+        readToken: async () => state.token,
+        commonHeaders: async () => ({}),
+        apiOrigin: origin,
+      }),
+      session: guard,
+      effects: {
+        showToast: () => {
+          state.toasts += 1;
+        },
+        currentToken: async () => state.token,
+        // As the token store does: removing the token ends the session.
+        removeToken: async () => {
+          state.token = null;
+          guard.end();
+        },
+        rootNavigator: () => screen,
+        navigate: async (_navigator, path) => {
+          expect(path).toBe('/login/0/0/0/0/0/0/0');
+          state.navigations += 1;
+        },
+        logError: () => undefined,
+      },
+    });
+    service.client.defaults.adapter = (config) =>
+      new Promise((resolve) => {
+        waiting.push((code) =>
+          resolve({ data: { code, message: '', data: null }, status: 200, statusText: 'OK', headers: {}, config }),
+        );
+      });
+    return {
+      state,
+      /** Sends a request and waits until it is out, with the token it carries. */
+      send: async () => {
+        void service.get('/nuvo-app/user/getinfo');
+        await tick();
+        return waiting.length - 1;
+      },
+      answer: async (request: number, code = '401') => {
+        waiting[request](code);
+        await tick();
+      },
+      signIn: (token: string) => {
+        state.token = token;
+        guard.begin();
+      },
+      signOut: () => {
+        state.token = null;
+        guard.end();
+      },
+    };
+  }
+
+  type Session = ReturnType<typeof signedIn>;
+
+  // [case, token stored at the start, what happens, toasts, login pages, token stored at the end]
+  it.each<[string, string | null, (s: Session) => Promise<void>, number, number, string | null]>([
+    [
+      'six requests with a revoked token failing together',
+      'old',
+      async (s) => {
+        const sent = await Promise.all([1, 2, 3, 4, 5, 6].map(() => s.send()));
+        await Promise.all(sent.map((request) => s.answer(request)));
+      },
+      1,
+      1,
+      null,
+    ],
+    [
+      'a late one landing on the login page',
+      'old',
+      async (s) => {
+        const [first, late] = [await s.send(), await s.send()];
+        await s.answer(first);
+        await s.answer(late);
+      },
+      1,
+      1,
+      null,
+    ],
+    [
+      'a stale one landing after a new sign-in',
+      'old',
+      async (s) => {
+        const [first, stale] = [await s.send(), await s.send()];
+        await s.answer(first);
+        s.signIn('new');
+        await s.answer(stale);
+      },
+      1,
+      1,
+      'new',
+    ],
+    [
+      'requests without a token while none is stored',
+      null,
+      async (s) => {
+        const [a, b] = [await s.send(), await s.send()];
+        await s.answer(a);
+        await s.answer(b);
+      },
+      1,
+      1,
+      null,
+    ],
+    [
+      'one sent without a token, landing after a sign-in',
+      null,
+      async (s) => {
+        const stalled = await s.send();
+        s.signIn('new');
+        await s.answer(stalled);
+      },
+      0,
+      0,
+      'new',
+    ],
+    [
+      'a logout answered "401" after the request before it was',
+      'old',
+      async (s) => {
+        await s.answer(await s.send());
+        // Sent once the token had gone.
+        await s.answer(await s.send());
+      },
+      1,
+      1,
+      null,
+    ],
+    [
+      'the requests still out after a sign-out',
+      'old',
+      async (s) => {
+        const [a, b] = [await s.send(), await s.send()];
+        s.signOut();
+        await s.answer(a);
+        await s.answer(b);
+        await s.answer(await s.send());
+      },
+      0,
+      0,
+      null,
+    ],
+    [
+      'a new session ending in turn',
+      'old',
+      async (s) => {
+        await s.answer(await s.send());
+        s.signIn('new');
+        await s.answer(await s.send());
+      },
+      2,
+      2,
+      null,
+    ],
+    [
+      'other codes for the stored token',
+      'old',
+      async (s) => {
+        await s.answer(await s.send(), '000');
+        await s.answer(await s.send(), '500');
+      },
+      0,
+      0,
+      'old',
+    ],
+  ])('%s', async (_case, stored, happen, toasts, navigations, token) => {
+    const s = signedIn(stored);
+    await happen(s);
+    expect(s.state).toEqual({ token, toasts, navigations });
   });
 });
 

@@ -12,7 +12,8 @@ import { IdleWatchdog } from './idle_watchdog';
 import { capacitorFiles, type LocalFiles } from './local_files';
 import { NetConfig } from './net_config';
 import { EnvelopeFormatError, NetResponse, readEnvelope } from './net_response';
-import { accessTokenKey, QueryInterceptor } from './query_interceptor';
+import { accessTokenKey, QueryInterceptor, tokenSentWith } from './query_interceptor';
+import { SessionGuard } from './session_guard';
 
 /** Per-request settings; time-outs in milliseconds, absent ones take the client's base values. */
 export interface RequestOptions {
@@ -31,6 +32,8 @@ export function getDefaultOptions(): RequestOptions {
 /** What the global response codes do to the app; tests swap in fakes. */
 export interface GlobalCodeEffects {
   showToast(message: string): void;
+  /** The token stored now; null for none. */
+  currentToken(): Promise<string | null>;
   removeToken(): Promise<unknown>;
   rootNavigator(): AiNavigator | null;
   navigate(navigator: AiNavigator, path: string, options: NavigateOptions): Promise<unknown>;
@@ -49,6 +52,7 @@ export interface HttpServiceConfig {
   readonly streamTimeout?: number;
   readonly interceptor?: QueryInterceptor;
   readonly effects?: Partial<GlobalCodeEffects>;
+  readonly session?: SessionGuard;
   readonly files?: LocalFiles;
   /** The compressed copy's path, or null when the picture cannot be sent. */
   readonly compressImage?: (path: string) => Promise<string | null>;
@@ -62,6 +66,7 @@ export const streamingChatPath = '/nuvo-app/streaming/chat';
 
 const defaultEffects: GlobalCodeEffects = {
   showToast: (message) => AIToast.showToast(message),
+  currentToken: () => SharedPreferencesRepository.getString(accessTokenKey),
   removeToken: () => SharedPreferencesRepository.remove(accessTokenKey),
   rootNavigator: () => AIRouter.rootKey.currentState,
   navigate: (navigator, path, options) => AIRouter.instance.navigateTo(navigator, path, options),
@@ -113,6 +118,7 @@ export class HttpService {
   private readonly receiveTimeout: number;
   private readonly streamTimeout: number;
   private readonly effects: GlobalCodeEffects;
+  private readonly session: SessionGuard;
   private readonly files: LocalFiles;
   private readonly compressImage: (path: string) => Promise<string | null>;
 
@@ -121,6 +127,7 @@ export class HttpService {
     this.receiveTimeout = config.receiveTimeout ?? 5_000;
     this.streamTimeout = config.streamTimeout ?? 60_000;
     this.effects = { ...defaultEffects, ...config.effects };
+    this.session = config.session ?? SessionGuard.shared;
     this.files = config.files ?? capacitorFiles;
     // The compressor loads with the first upload: the first screen does not need it.
     this.compressImage =
@@ -300,9 +307,7 @@ export class HttpService {
       void this.effects.navigate(nav, path, { replace: true, transition: 'fadeIn' }).catch(() => undefined);
 
     if (code === '401') {
-      this.effects.showToast('登录过期，请重新登录');
-      void this.effects.removeToken().catch(() => undefined);
-      if (navigator) go(navigator, loginPath);
+      void this.loginExpired(tokenSentWith(response.config));
       return;
     }
     if (code === '910') {
@@ -320,6 +325,26 @@ export class HttpService {
       } else {
         go(navigator, contentEmptyPath);
       }
+    }
+  }
+
+  /**
+   * Ends the session the request was sent in, once. A request sent with an older token, or with none while a
+   * token is stored now, belongs to no session that is still going: its "401" changes nothing.
+   */
+  private async loginExpired(sent: string | null | undefined): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = (await this.effects.currentToken()) || null;
+    } catch {
+      return;
+    }
+    if ((sent ?? null) !== stored || !this.session.end()) return;
+    this.effects.showToast('登录过期，请重新登录');
+    void this.effects.removeToken().catch(() => undefined);
+    const navigator = this.effects.rootNavigator();
+    if (navigator) {
+      void this.effects.navigate(navigator, loginPath, { replace: true, transition: 'fadeIn' }).catch(() => undefined);
     }
   }
 

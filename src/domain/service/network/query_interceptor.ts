@@ -15,6 +15,14 @@ export interface QueryInterceptorSources {
   readonly pageUrl?: string;
 }
 
+/** The token each request was sent with (null: none), so that its "401" is judged against that token. */
+const sentTokens = new WeakMap<object, string | null>();
+
+/** The token `config` was sent with: null for none, undefined for a request that never passed the interceptor. */
+export function tokenSentWith(config: unknown): string | null | undefined {
+  return typeof config === 'object' && config !== null ? sentTokens.get(config) : undefined;
+}
+
 /** The API server's origin: the configured base address, or the page's own origin when that is empty. */
 export function apiOrigin(baseUrl: string = AppConfig.apiBaseUrl): string {
   const fallback = typeof location === 'undefined' ? 'http://localhost' : location.origin;
@@ -43,7 +51,9 @@ export class QueryInterceptor {
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const [token, headers] = await Promise.all([this.readToken(), this.headers()]);
-    if (token && this.goesToApi(config)) config.headers.set('Authorization', token);
+    const sent = token && this.goesToApi(config) ? token : null;
+    if (sent) config.headers.set('Authorization', sent);
+    sentTokens.set(config, sent);
     for (const [name, value] of Object.entries(headers)) config.headers.set(name, String(value));
     return config;
   }

@@ -63,6 +63,8 @@ beforeEach(() => {
     async (event, properties) => void events.push([event, properties]),
   );
   vi.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
+  // The app is up on home: taps open at once.
+  AIPush.whenOpenable = async () => undefined;
 });
 afterEach(() => {
   AIRouter.rootKey.currentState = null;
@@ -153,6 +155,17 @@ describe('an opened notification', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(pushed).toEqual([]);
     expect(events).toEqual(expectedEvents);
+  });
+
+  it.each([
+    ['beyond 2^53', '{"role_id":9007199254740993}', '9007199254740993'],
+    ['negative beyond 2^53', '{"role_id":-12345678901234567890}', '-12345678901234567890'],
+    ['small', '{"role_id":42}', '42'],
+    ['as text', '{"role_id":"12345678901234567890"}', '12345678901234567890'],
+    ['with a long number inside a text before it', '{"jump_url":"/x/12345678901234567890","role_id":7}', '7'],
+  ])('reports a role_id %s as the server wrote it', (_case, extra, roleId) => {
+    AIPush._handleJumpUrlAndroid(opened(extra));
+    expect(events).toEqual([['push_click', { role_id: roleId, type: '' }]]);
   });
 
   it('before the app has a navigator only the open is reported', async () => {

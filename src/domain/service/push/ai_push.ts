@@ -2,6 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { AppConfig } from '../../../config';
 import { AIRouter } from '../../../presentation/route/ai_router';
 import { debugPrint } from '../../utils/debug_print';
+import { StartUpGate } from '../../utils/start_up_gate';
 import { RangersTrack } from '../track/rangers_track';
 import { pushEvents, pushExtraKey, pushSdk } from './push_sdk';
 
@@ -13,9 +14,26 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/**
+ * JSON.parse, with whole numbers beyond 2^53 kept as their digits (as text): ids outgrow a double, which
+ * would round them.
+ */
+export function parseKeepingLongNumbers(text: string): unknown {
+  const token = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+  const quoted = text.replace(token, (literal) =>
+    /^-?\d+$/.test(literal) && !Number.isSafeInteger(Number(literal)) ? `"${literal}"` : literal,
+  );
+  return JSON.parse(quoted);
+}
+
 /** Push: registration with the service, and the page an opened notification names. */
 export class AIPush {
   private static handles: PluginListenerHandle[] = [];
+  /**
+   * Settles once an opened notification's page may open: a tap that launched the app waits for the first
+   * screen, as the splash replaces whatever is pushed over it.
+   */
+  static whenOpenable: () => Promise<void> = () => StartUpGate.shared.whenSplashGone();
 
   /** Registers with the push service; `firstInit` allows the notification-permission request. */
   static async registerApp(firstInit: boolean): Promise<void> {
@@ -47,11 +65,13 @@ export class AIPush {
         const handle = await pushSdk().addListener(event, (message) => {
           debugPrint(`${event}: ${JSON.stringify(message)}`);
           if (event !== 'notificationOpened') return;
-          try {
-            AIPush._handleJumpUrlAndroid(message);
-          } catch (error) {
-            debugPrint(`${event} failed: ${String(error)}`);
-          }
+          void AIPush.whenOpenable().then(() => {
+            try {
+              AIPush._handleJumpUrlAndroid(message);
+            } catch (error) {
+              debugPrint(`${event} failed: ${String(error)}`);
+            }
+          });
         });
         AIPush.handles.push(handle);
       }
@@ -68,7 +88,7 @@ export class AIPush {
     const extras = isMap(message) ? message.extras : undefined;
     const text = isMap(extras) ? extras[pushExtraKey] : undefined;
     if (typeof text !== 'string') return;
-    const payload: unknown = JSON.parse(text);
+    const payload = parseKeepingLongNumbers(text);
     if (!isMap(payload)) throw new TypeError('push extras are not a JSON object');
     const jumpUrl = payload.jump_url;
     if (typeof jumpUrl === 'string' && jumpUrl !== '') AIPush._jumpPage(jumpUrl);

@@ -46,8 +46,10 @@ export class PushSdkNative extends WebPlugin implements PushSdk {
       await PushNotifications.addListener('pushNotificationReceived', (notification) =>
         this.emit('notificationReceived', notification),
       );
+      // The plugin hands the tap that launched the app to the first listener, this one, before the app's
+      // handlers are in: it is kept until they are.
       await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
-        this.emit('notificationOpened', openedMessage(action)),
+        this.notifyListeners('notificationOpened', openedMessage(action), true),
       );
     }
     if ((await this.isNotificationEnabled()).enabled) await this.register();

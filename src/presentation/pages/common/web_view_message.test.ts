@@ -3,18 +3,34 @@ import { webViewHosts } from './web_view_hosts';
 import { callMethodMessage, frameSandbox, loadableUrl } from './web_view_message';
 
 describe('loadableUrl', () => {
+  const app = 'https://localhost';
+  // [address, loaded in a development build, loaded in a production build]
   it.each([
-    ['https://h5.example.com/a?b=1', 'https://h5.example.com/a?b=1'],
-    ['http://h5.example.com', 'http://h5.example.com/'],
-    ['HTTPS://H5.Example.com/x', 'https://h5.example.com/x'],
-    ['javascript:alert(1)', null],
-    ['data:text/html,<script>alert(1)</script>', null],
-    ['file:///etc/passwd', null],
-    ['capacitor://localhost/', null],
-    ['/relative/path', null],
-    ['', null],
-  ])('%j loads %j', (url, expected) => {
-    expect(loadableUrl(url)).toBe(expected);
+    ['https://h5.example.com/a?b=1', 'https://h5.example.com/a?b=1', 'https://h5.example.com/a?b=1'],
+    ['HTTPS://H5.Example.com/x', 'https://h5.example.com/x', 'https://h5.example.com/x'],
+    ['http://evil.example/login.html', null, null],
+    ['HTTP://EVIL.example/login.html', null, null],
+    ['http://localhost:5173/resource/privacy.html', 'http://localhost:5173/resource/privacy.html', null],
+    ['http://127.0.0.1:8080/a', 'http://127.0.0.1:8080/a', null],
+    ['http://[::1]/a', 'http://[::1]/a', null],
+    ['https://127.0.0.1/a', 'https://127.0.0.1/a', 'https://127.0.0.1/a'],
+    ['http://127.0.0.1.evil.example/a', null, null],
+    ['javascript:alert(1)', null, null],
+    ['data:text/html,<script>alert(1)</script>', null, null],
+    ['blob:https://h5.example.com/0b6c1a2e-3f4d-4e5a-9b8c-7d6e5f4a3b2c', null, null],
+    ['file:///etc/passwd', null, null],
+    ['capacitor://localhost/', null, null],
+    ['/relative/path', null, null],
+    ['', null, null],
+  ])('%j loads %j in development, %j in production', (url, development, production) => {
+    expect(loadableUrl(url, app, true)).toBe(development);
+    expect(loadableUrl(url, app, false)).toBe(production);
+  });
+
+  it('takes plain http from the app’s own origin when the app itself is served so', () => {
+    const own = 'http://192.168.1.20:4173';
+    expect(loadableUrl(`${own}/resource/privacy.html`, own, false)).toBe(`${own}/resource/privacy.html`);
+    expect(loadableUrl('http://192.168.1.20:4174/x', own, false)).toBeNull();
   });
 });
 

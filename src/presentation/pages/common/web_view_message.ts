@@ -3,15 +3,30 @@ import { AppConfig } from '../../../config';
 /** The page's script posts `{ channel: 'callMethod', message: '<JSON text>' }` to its parent window. */
 export const callMethodChannel = 'callMethod';
 
-/** The URL to load, or null for anything but a web page. */
-export function loadableUrl(url: string): string | null {
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * The URL to load, or null when it may not be framed: https pages only. Plain http can be rewritten by anyone
+ * on the network path, so it is taken only from a loopback host in development builds, or from the app's own
+ * origin when the app itself is served that way.
+ */
+export function loadableUrl(
+  url: string,
+  appOrigin: string = typeof location === 'undefined' ? '' : location.origin,
+  developmentBuild: boolean = AppConfig.isDebug,
+): string | null {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
     return null;
   }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+  if (parsed.protocol === 'https:') return parsed.href;
+  if (parsed.protocol !== 'http:') return null;
+  const plainAllowed = (developmentBuild && isLoopback(parsed.hostname)) || parsed.origin === appOrigin;
+  return plainAllowed ? parsed.href : null;
 }
 
 /**
@@ -28,10 +43,6 @@ export interface FrameMessage {
   readonly data: unknown;
   readonly origin: string;
   readonly source: unknown;
-}
-
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
 /**

@@ -47,7 +47,11 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
         isWhiteBack={false}
       />
       <div className={styles.body}>
-        {source !== null && (
+        {source === null ? (
+          <p className={styles.refused} data-testid="web-view-refused">
+            无法打开该页面
+          </p>
+        ) : (
           <iframe
             ref={frameRef}
             className={styles.frame}

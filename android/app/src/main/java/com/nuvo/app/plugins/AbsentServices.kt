@@ -1,6 +1,5 @@
 package com.nuvo.app.plugins
 
-import android.content.pm.PackageManager
 import com.getcapacitor.JSObject
 import com.getcapacitor.Plugin
 import com.getcapacitor.PluginCall
@@ -48,31 +47,20 @@ class WechatSdkPlugin : AbsentServicePlugin("WeChat") {
     @PluginMethod fun shareImage(call: PluginCall) = absent(call)
 }
 
-/** QQ sharing needs its SDK; whether QQ is there is still told, as joining a group needs only QQ itself. */
+/** Without the SDK nothing can be shared to QQ or TIM, installed or not: the share sheets offer neither. */
 @CapacitorPlugin(name = "QQSdk")
 class QQSdkPlugin : AbsentServicePlugin("QQ sharing") {
     @PluginMethod fun setIsPermissionGranted(call: PluginCall) = absent(call)
 
     @PluginMethod fun registerApp(call: PluginCall) = absent(call)
 
-    @PluginMethod fun isQQInstalled(call: PluginCall) = answerInstalled(call, "com.tencent.mobileqq")
+    @PluginMethod fun isQQInstalled(call: PluginCall) = answerNo(call)
 
-    @PluginMethod fun isTIMInstalled(call: PluginCall) = answerInstalled(call, "com.tencent.tim")
+    @PluginMethod fun isTIMInstalled(call: PluginCall) = answerNo(call)
 
     @PluginMethod fun shareWebpage(call: PluginCall) = absent(call)
 
     @PluginMethod fun shareImage(call: PluginCall) = absent(call)
-
-    private fun answerInstalled(call: PluginCall, packageName: String) {
-        val installed = try {
-            @Suppress("DEPRECATION")
-            context.packageManager.getPackageInfo(packageName, 0)
-            true
-        } catch (error: PackageManager.NameNotFoundException) {
-            false
-        }
-        call.resolve(JSObject().put("value", installed))
-    }
 }
 
 @CapacitorPlugin(name = "WeiboSdk")
