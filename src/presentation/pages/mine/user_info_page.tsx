@@ -13,6 +13,7 @@ import { AiCachedImage } from '../../widgets/ai_cached_image';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
+import { LimitedInput } from '../../widgets/limited_text_field';
 import { AiLoading } from '../../widgets/loading/ai_loading';
 import { MineSettingDatePicker } from '../../widgets/mine/mine_setting_date_picker';
 import { MineSettingGenderPicker } from '../../widgets/mine/mine_setting_gender_picker';
@@ -156,15 +157,14 @@ export function UserInfoPage() {
             <span className={styles.note}>限制10个字符以内</span>
           </span>
           <span className={styles.value}>
-            <input
+            <LimitedInput
               className={styles.input}
               value={name}
+              max={nameMaxLength}
               placeholder="请输入..."
-              maxLength={nameMaxLength}
               aria-label="昵称"
               enterKeyHint="done"
-              onChange={(event) => {
-                const text = event.target.value;
+              onValueChange={(text) => {
                 setName(text);
                 setNameEdited(isNameEdited(text, starting.current));
               }}

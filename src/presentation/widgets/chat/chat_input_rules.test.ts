@@ -6,7 +6,6 @@ import {
   closedPanels,
   editBarLayout,
   filterTypedText,
-  limitLength,
   moreButtonTap,
   suggestionButtonTap,
 } from './chat_input_rules';
@@ -35,8 +34,8 @@ describe('filterTypedText', () => {
 
   it('counts characters as the user sees them and never cuts one apart', () => {
     const emoji = '👍🏽';
-    expect(limitLength('', emoji.repeat(301))).toBe(emoji.repeat(300));
-    expect(limitLength('', `${'a'.repeat(299)}🔥🔥`)).toBe(`${'a'.repeat(299)}🔥`);
+    expect(filterTypedText('', emoji.repeat(301), false)).toBe(emoji.repeat(300));
+    expect(filterTypedText('', `${'a'.repeat(299)}🔥🔥`, false)).toBe(`${'a'.repeat(299)}🔥`);
   });
 
   it('line breaks are dropped before the length is counted', () => {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { limitLength } from '../chat/chat_input_rules';
 import { designToCss } from '../design_units';
+import { LimitedInput, LimitedTextarea } from '../limited_text_field';
 import type { TextEditingController } from '../text_editing_controller';
 import styles from './role_form_widgets.module.css';
 
@@ -15,6 +15,8 @@ export interface RoleInfoInputWidgetProps {
   readonly controller: TextEditingController;
   readonly onChanged: (text: string) => void;
   readonly label?: string;
+  /** While true the field takes no input and shows this instead of its hint. */
+  readonly busyHint?: string | null;
 }
 
 const fontSize = 14;
@@ -29,14 +31,15 @@ export function RoleInfoInputWidget({
   controller,
   onChanged,
   label,
+  busyHint,
 }: RoleInfoInputWidgetProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const areaRef = useRef<HTMLTextAreaElement>(null);
-  const change = (value: string) => {
-    const next = limitLength(controller.text, value, maxLength);
+  const change = (next: string) => {
     controller.text = next;
     onChanged(next);
   };
+  const busy = busyHint !== undefined && busyHint !== null;
 
   // The field grows with its text from its least number of lines.
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the text changes
@@ -52,29 +55,35 @@ export function RoleInfoInputWidget({
 
   if (maxLines === 1) {
     return (
-      <input
+      <LimitedInput
         className={styles.input}
         style={{ lineHeight }}
         type="text"
         value={text}
-        placeholder={hint}
+        max={maxLength}
+        onValueChange={change}
+        placeholder={busy ? busyHint : hint}
+        readOnly={busy}
+        aria-busy={busy}
         aria-label={label ?? hint}
         enterKeyHint="done"
         autoComplete="off"
-        onChange={(event) => change(event.target.value)}
       />
     );
   }
   return (
-    <textarea
+    <LimitedTextarea
       ref={areaRef}
       className={styles.input}
       style={{ lineHeight }}
       value={text}
-      placeholder={hint}
+      max={maxLength}
+      onValueChange={change}
+      placeholder={busy ? busyHint : hint}
+      readOnly={busy}
+      aria-busy={busy}
       aria-label={label ?? hint}
       rows={minLines ?? 1}
-      onChange={(event) => change(event.target.value)}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { limitLength } from '../chat/chat_input_rules';
+import { limitChange } from '../../../domain/utils/text_limit';
 import { genderWheelSwap } from '../mine/gender_wheel';
 
 /** The longest additional setting, in characters as the user sees them. */
@@ -27,5 +27,5 @@ export function genderFromPickerIndex(index: number): number {
 
 /** What the additional-setting field keeps of a change: no more than its limit. */
 export function limitAdditionalInfo(oldText: string, newText: string): string {
-  return limitLength(oldText, newText, additionalInfoMaxLength);
+  return limitChange(oldText, newText, additionalInfoMaxLength).text;
 }
