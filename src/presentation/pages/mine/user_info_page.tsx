@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import type { UserInfoModel } from '../../../data/models/mine/user_info_model';
+import { failureText } from '../../../data/models/reply_outcome';
 import { uploadImageProvider, userInfoController } from '../../../domain/features/mine/mine_providers';
 import { ImageCropperUtil } from '../../../domain/service/image_cropper/image_cropper_util';
 import { ImagePickerUtil } from '../../../domain/service/image_picker/image_picker_util';
@@ -76,7 +77,10 @@ export function UserInfoPage() {
       }
       const cropped = await ImageCropperUtil.cropImage(picked.path);
       if (!cropped || !mounted.current) return;
-      await upload.uploadImage(cropped);
+      const outcome = await upload.uploadImage(cropped);
+      // The upload itself tells only of a refusal; a failed transport is told here.
+      const failure = failureText(outcome, '上传图片失败，请重试');
+      if (failure && mounted.current) AIToast.showToast(failure);
     } finally {
       pickingAvatar.current = false;
     }
