@@ -115,6 +115,13 @@ describe('TextLimiter over composition events', () => {
     expect(run(max, initial, steps)).toEqual(seen);
   });
 
+  it('limits an input that comes outside a composition whose end never came', () => {
+    expect(run(4, '一二三', [['start'], ['update', '一二三ni'], ['input', '一二三你好']])).toEqual([
+      '一二三ni',
+      '一二三你',
+    ]);
+  });
+
   it('applies its filter before the limit, outside compositions', () => {
     const limiter = new TextLimiter(3, '', (text) => text.replace(/\d/g, ''));
     expect(limiter.input('a1b2', 4, false).text).toBe('ab');

@@ -102,10 +102,12 @@ export class TextLimiter {
 
   /** An input event: what the element now holds and its caret. Returns what the field keeps. */
   input(value: string, caret: number | undefined, isComposing: boolean): LimitedText {
-    if (this.composingNow || isComposing) {
+    if (isComposing) {
       this.text = value;
       return { text: value, caret: caret ?? value.length };
     }
+    // An input outside a composition while one seemed open: its end never came (the element was reset).
+    if (this.composingNow) return this.compositionEnd(value, caret);
     return this.apply(this.text, value, caret);
   }
 
