@@ -135,7 +135,7 @@ test('three fast taps on "确认" while the chat page loads create one role, and
   const role = await openForm(page);
   await fillForm(page, role, '守塔人');
   // The chat page's code is held back, so the form stays up after "创建成功".
-  let release = () => undefined as void;
+  let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });

@@ -1,14 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { TextLimiter } from '../../../domain/utils/text_limit';
 import {
   afterMoreTurn,
   afterSuggestionToggle,
   type ChatPanels,
   closedPanels,
   editBarLayout,
-  filterTypedText,
+  maxInputLength,
   moreButtonTap,
   suggestionButtonTap,
+  typedTextFilter,
 } from './chat_input_rules';
+
+/** What the chat field keeps of a change, through the same limiter the field uses. */
+function filterTypedText(oldText: string, newText: string, sending: boolean): string {
+  return new TextLimiter(maxInputLength, oldText, typedTextFilter(sending)).input(newText, undefined, false).text;
+}
 
 describe('filterTypedText', () => {
   it.each([

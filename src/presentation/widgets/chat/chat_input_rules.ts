@@ -1,5 +1,3 @@
-import { limitChange } from '../../../domain/utils/text_limit';
-
 /** The longest text the input takes, in characters as the user sees them. */
 export const maxInputLength = 300;
 
@@ -15,11 +13,6 @@ function keepMatches(text: string, pattern: RegExp): string {
 /** What the field takes at all of a changed text, before its length limit. */
 export function typedTextFilter(sending: boolean): (text: string) => string {
   return (text) => keepMatches(text, sending ? whileSending : anyLine);
-}
-
-/** What the field keeps of a user's change from `oldText` to `newText`. */
-export function filterTypedText(oldText: string, newText: string, sending: boolean): string {
-  return limitChange(oldText, typedTextFilter(sending)(newText), maxInputLength).text;
 }
 
 /** The two panels under the input row; at most one is open. */

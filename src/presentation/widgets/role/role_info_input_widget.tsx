@@ -15,8 +15,6 @@ export interface RoleInfoInputWidgetProps {
   readonly controller: TextEditingController;
   readonly onChanged: (text: string) => void;
   readonly label?: string;
-  /** While true the field takes no input and shows this instead of its hint. */
-  readonly busyHint?: string | null;
 }
 
 const fontSize = 14;
@@ -31,7 +29,6 @@ export function RoleInfoInputWidget({
   controller,
   onChanged,
   label,
-  busyHint,
 }: RoleInfoInputWidgetProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const areaRef = useRef<HTMLTextAreaElement>(null);
@@ -39,7 +36,6 @@ export function RoleInfoInputWidget({
     controller.text = next;
     onChanged(next);
   };
-  const busy = busyHint !== undefined && busyHint !== null;
 
   // The field grows with its text from its least number of lines.
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the text changes
@@ -62,9 +58,7 @@ export function RoleInfoInputWidget({
         value={text}
         max={maxLength}
         onValueChange={change}
-        placeholder={busy ? busyHint : hint}
-        readOnly={busy}
-        aria-busy={busy}
+        placeholder={hint}
         aria-label={label ?? hint}
         enterKeyHint="done"
         autoComplete="off"
@@ -79,9 +73,7 @@ export function RoleInfoInputWidget({
       value={text}
       max={maxLength}
       onValueChange={change}
-      placeholder={busy ? busyHint : hint}
-      readOnly={busy}
-      aria-busy={busy}
+      placeholder={hint}
       aria-label={label ?? hint}
       rows={minLines ?? 1}
     />
