@@ -253,3 +253,19 @@ test('the browser back with the image sheet open closes the sheet and keeps the 
   await expect(page.getByText('当前退出后信息将丢失，是否退出？')).toHaveCount(0);
   await expect(avatar.getByLabel('形象描述')).toHaveValue('长发少女，白色连衣裙');
 });
+
+test('what is typed into the edit form while the role loads stays', async ({ page }) => {
+  await startSignedIn(page, 'dev-token-9002', 9002);
+  await setSwitch(page, { path: '/nuvo-app/role/get/103', action: 'stall', ms: 1500 });
+  const loaded = page.waitForResponse('**/nuvo-app/role/get/103');
+  await openPath(page, '/create/103');
+  const role = form(page);
+  await role.getByLabel('昵称').fill('新名字');
+  await loaded;
+  await expect(role.getByLabel('开场语')).not.toHaveValue('');
+  await expect(role.getByLabel('昵称')).toHaveValue('新名字');
+  await role.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page)).toHaveText('编辑成功');
+  const saved = await (await page.request.get('/nuvo-app/role/get/103')).json();
+  expect(saved.data.name).toBe('新名字');
+});

@@ -34,7 +34,11 @@ export function useTextLimit({ value, max, onValueChange, filter }: TextLimitOpt
     if (limited.text !== target.value) {
       // Set here so the caret stays after what was kept rather than jumping to the end.
       target.value = limited.text;
-      if (document.activeElement === target) target.setSelectionRange(limited.caret, limited.caret);
+      try {
+        if (document.activeElement === target) target.setSelectionRange(limited.caret, limited.caret);
+      } catch {
+        // Some input types have no caret to place.
+      }
     }
     onValueChange(limited.text);
   };

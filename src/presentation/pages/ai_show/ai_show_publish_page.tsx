@@ -178,10 +178,11 @@ export function AiShowPublishPage({ roleId, originDesc, onPublished }: AiShowPub
             className={styles.assist}
             data-enabled={assistActive}
             aria-disabled={!assistActive}
+            aria-busy={assisting}
             onClick={() => assist()}
           >
             <img className={styles.assistIcon} src={assetImage('role/ai_show_image_add.webp')} alt="" />
-            AI辅助生成
+            {assisting ? '正在生成...' : 'AI辅助生成'}
           </button>
         </section>
       </div>
