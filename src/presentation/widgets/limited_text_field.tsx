@@ -60,9 +60,7 @@ export function useTextLimit({ value, max, onValueChange, filter }: TextLimitOpt
 
 const keepAll = (text: string) => text;
 
-type LimitProps = Omit<TextLimitOptions, 'value'> & { readonly value: string };
-
-export type LimitedInputProps = LimitProps &
+export type LimitedInputProps = TextLimitOptions &
   Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'maxLength' | 'defaultValue'> & {
     readonly ref?: Ref<HTMLInputElement>;
   };
@@ -73,7 +71,7 @@ export function LimitedInput({ value, max, onValueChange, filter, ref, ...rest }
   return <input ref={ref} {...rest} {...handlers} />;
 }
 
-export type LimitedTextareaProps = LimitProps &
+export type LimitedTextareaProps = TextLimitOptions &
   Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'value' | 'onChange' | 'maxLength' | 'defaultValue'> & {
     readonly ref?: Ref<HTMLTextAreaElement>;
   };

@@ -19,7 +19,7 @@ import { dropFocus } from '../../utils/drop_focus';
 import { useAppPaused } from '../../utils/use_app_paused';
 import { useLeaveGuard } from '../../utils/use_leave_guard';
 import { useMounted } from '../../utils/use_mounted';
-import { useBusyAction } from '../../utils/use_page_scope';
+import { useBusyAction, usePageScope } from '../../utils/use_page_scope';
 import { AiCachedImage } from '../../widgets/ai_cached_image';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
@@ -57,6 +57,7 @@ const isField = (target: EventTarget | null) =>
 export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps) {
   const navigator = useNavigator();
   const mounted = useMounted();
+  const scope = usePageScope();
   const editing = id !== undefined;
   const [controller] = useState(() => new RoleAddController());
   const record = useStore(controller.store);
@@ -306,12 +307,14 @@ export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps
     const roleId = submitted.id ?? 0;
     const { ChatDetailPage } = await import('../chat/chat_detail_page');
     if (!mounted.current) return;
-    await navigator.replace({
+    const left = navigator.replace({
       name: '',
       transition: 'platform',
       build: () => createElement(ChatDetailPage, { roleId, enterWay: 4, keepAlive: false }),
     });
     controller.clearRoleData();
+    // Busy until the form is gone; the replace itself settles only when the chat page closes.
+    await Promise.race([left, new Promise<void>((resolve) => scope.onClose(resolve))]);
   });
 
   const avatar = record.avatar ?? '';
