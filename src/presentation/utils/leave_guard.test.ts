@@ -15,12 +15,12 @@ class FakeHistory {
   }
 }
 
-function setUp({ top = true } = {}) {
+function setUp({ top = true, dialogs = 0 } = {}) {
   const document = new EventTarget();
   const history = new FakeHistory();
   const window = Object.assign(new EventTarget(), { history });
   const nav = { swipeGesture: true };
-  const state = { top, backs: 0 };
+  const state = { top, backs: 0, dialogs };
   const guard = new LeaveGuard(
     {
       document,
@@ -30,6 +30,11 @@ function setUp({ top = true } = {}) {
         return () => {
           nav.swipeGesture = true;
         };
+      },
+      dialogBack: () => {
+        if (state.dialogs === 0) return false;
+        state.dialogs -= 1;
+        return true;
       },
     },
     () => state.top,
@@ -81,6 +86,15 @@ describe('LeaveGuard', () => {
     expect(t.backKey()).toBe(true);
     t.browserBack();
     expect(t.state.backs).toBe(0);
+  });
+
+  it('gives a browser back to an open sheet first, and keeps the page', () => {
+    const t = setUp({ dialogs: 1 });
+    const depth = t.history.entries.length;
+    t.browserBack();
+    expect([t.state.dialogs, t.state.backs, t.history.entries.length]).toEqual([0, 0, depth]);
+    t.browserBack();
+    expect(t.state.backs).toBe(1);
   });
 
   it('keeps a browser back on the page: its own entry is put back', () => {

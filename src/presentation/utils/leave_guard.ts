@@ -8,6 +8,8 @@ export interface LeaveGuardEnvironment {
   readonly window: EventTarget & { readonly history: Pick<History, 'pushState' | 'back' | 'state'> };
   /** Turns the navigator's own back swipe off while the page is on top; gives the call that turns it back. */
   readonly holdSwipeBack: () => () => void;
+  /** Gives a browser back to an open dialog first, as the system back key goes; true when one took it. */
+  readonly dialogBack?: () => boolean;
 }
 
 /** How far from the left edge a back swipe starts, and how far it must travel, in CSS px. */
@@ -48,6 +50,7 @@ export class LeaveGuard {
       // Landing on our own entry means a guard above gave its entry back, not that the user went back.
       if (window.history.state?.leaveGuard === marker.leaveGuard) return;
       window.history.pushState(marker, '');
+      if (this.env.dialogBack?.()) return;
       if (this.isTop()) this.onBack();
     };
     window.addEventListener('popstate', onPopState);

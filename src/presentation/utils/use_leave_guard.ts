@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRouteEntry } from '../route/ai_navigator';
 import { AiDialogManager } from '../widgets/dialog/ai_dialog_manager';
+import { DialogStack } from '../widgets/dialog/dialog_stack';
 import { dropFocus } from './drop_focus';
 import { LeaveGuard } from './leave_guard';
 
@@ -20,7 +21,12 @@ export function useLeaveGuard(onBack: () => void): LeaveGuardHandlers {
   const [guard] = useState(
     () =>
       new LeaveGuard(
-        { document, window, holdSwipeBack: () => (entry ? navigator.guardLeaving(entry) : () => undefined) },
+        {
+          document,
+          window,
+          holdSwipeBack: () => (entry ? navigator.guardLeaving(entry) : () => undefined),
+          dialogBack: () => DialogStack.instance.handleBack(),
+        },
         () => entry === null || navigator.top === entry,
         () => latest.current(),
       ),

@@ -5,6 +5,7 @@ import { useNavigator } from '../route/ai_navigator';
 import { AIRouter } from '../route/ai_router';
 import { assetImage } from './ai_image_paths';
 import { AiNavigationBar } from './ai_navigation_bar';
+import { LimitedInput } from './limited_text_field';
 import styles from './search_input_widget.module.css';
 import { TextEditingController } from './text_editing_controller';
 
@@ -58,18 +59,18 @@ export function SearchInputWidget({ hintText, cancelText, onSearch, controller }
       <button type="button" className={styles.iconButton} onClick={() => onSearch(text)} aria-label="搜索">
         <img className={styles.searchIcon} src={assetImage('icons/icon_search.webp')} alt="" />
       </button>
-      <input
+      <LimitedInput
         ref={inputRef}
         className={styles.input}
         type="search"
         value={text}
+        max={maxLength}
         placeholder={hintText}
-        maxLength={maxLength}
         enterKeyHint="search"
         autoComplete="off"
-        onChange={(event) => change(event.target.value)}
+        onValueChange={change}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') event.currentTarget.blur();
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) event.currentTarget.blur();
         }}
       />
       {text !== '' && (

@@ -1,6 +1,7 @@
 import { HttpService } from '../../../domain/service/network/http_service';
 import type { NetResponse } from '../../../domain/service/network/net_response';
 import { ChatDetailListModel } from '../../models/chat/chat_detail_list_model';
+import { failedWith, type ReplyOutcome, succeeded } from '../../models/reply_outcome';
 
 /** Suggestions and regenerations wait long for the model. */
 const generationOptions = { method: 'GET', sendTimeout: 10_000, receiveTimeout: 100_000 } as const;
@@ -79,6 +80,18 @@ export class ChatDetailRepository {
     } catch {
       return { result: 'failed' };
     }
+  }
+
+  /** The content check, with the words of a refusal and whether the HTTP service already showed them. */
+  async censorCheckOutcome(text: string): Promise<ReplyOutcome<true>> {
+    let response: NetResponse | null = null;
+    try {
+      response = await this.http().post('/nuvo-app/censor/check', { data: { type: 'text', content: text } });
+      if (response.isSuccess) return succeeded(true);
+    } catch {
+      // A reply that is not the envelope: a failure without the server's words.
+    }
+    return failedWith(response);
   }
 
   clearContext(roleId: number): Promise<boolean> {

@@ -95,8 +95,13 @@ describe('notice counts', () => {
     ['a text count', { code: '000', data: '3' }],
     ['a fraction', { code: '000', data: 2.5 }],
     ['no body', {}],
-  ])('%s counts as none unread', async (_, body) => {
+  ])('%s is no count, not none unread', async (_, body) => {
     script = [body];
+    expect(await new SystemMessageRepository(scriptedHttp()).getSystemMessageUnreadCount()).toBeNull();
+  });
+
+  it('counts a count below 0 as none unread', async () => {
+    script = [{ code: '000', data: -4 }];
     expect(await new SystemMessageRepository(scriptedHttp()).getSystemMessageUnreadCount()).toBe(0);
   });
 

@@ -1,5 +1,7 @@
 import { HttpService, type RequestOptions } from '../../../domain/service/network/http_service';
+import type { NetResponse } from '../../../domain/service/network/net_response';
 import { isJsonMap, type JsonMap, JsonReader } from '../../models/json_reader';
+import { failedWith, type ReplyOutcome, succeeded } from '../../models/reply_outcome';
 import { RoleDetailModel } from '../../models/role/role_detail_model';
 
 /** Options of the role-creation requests: model work on the server takes long. */
@@ -38,14 +40,23 @@ export function roleFieldsBody(fields: RoleFields): Record<string, string | numb
 
 /**
  * Creation of a role and the model work around it. Success is a `data` object whatever the code; nothing here
- * throws or tells the user anything.
+ * throws or tells the user anything, but a creation hands back the server's message of a refusal.
  */
 export class RoleAddRepository {
   constructor(private readonly http: () => HttpService = () => HttpService.instance) {}
 
-  async addRole(fields: RoleFields): Promise<RoleDetailModel | null> {
-    const data = await this.postData('/nuvo-app/role/add', roleFieldsBody(fields));
-    return data === null ? null : RoleDetailModel.fromJson(data);
+  async addRole(fields: RoleFields): Promise<ReplyOutcome<RoleDetailModel>> {
+    let response: NetResponse | null = null;
+    try {
+      response = await this.http().post('/nuvo-app/role/add', {
+        data: roleFieldsBody(fields),
+        options: roleAddRequestOptions(),
+      });
+      if (isJsonMap(response.data)) return succeeded(RoleDetailModel.fromJson(response.data));
+    } catch {
+      // A reply that is not the envelope: a failure without the server's words.
+    }
+    return failedWith(response);
   }
 
   /** The background the server writes from the user's own. */

@@ -1,21 +1,25 @@
 import { HttpService } from '../../../domain/service/network/http_service';
+import type { NetResponse } from '../../../domain/service/network/net_response';
 import { isJsonMap } from '../../models/json_reader';
+import { failedWith, type ReplyOutcome, succeeded } from '../../models/reply_outcome';
 import { type RoleFields, roleAddRequestOptions, roleFieldsBody } from './role_add_repository';
 
 /** Editing of one's own role. Nothing here throws. */
 export class RoleUpdateRepository {
   constructor(private readonly http: () => HttpService = () => HttpService.instance) {}
 
-  /** True only when the reply carries a `data` object, whatever its code. */
-  async updateRole(id: number, fields: RoleFields): Promise<boolean> {
+  /** Success only when the reply carries a `data` object, whatever its code; else the server's message, if any. */
+  async updateRole(id: number, fields: RoleFields): Promise<ReplyOutcome<true>> {
+    let response: NetResponse | null = null;
     try {
-      const response = await this.http().post('/nuvo-app/role/update', {
+      response = await this.http().post('/nuvo-app/role/update', {
         data: { id, ...roleFieldsBody(fields) },
         options: roleAddRequestOptions(),
       });
-      return isJsonMap(response.data);
+      if (isJsonMap(response.data)) return succeeded(true);
     } catch {
-      return false;
+      // A reply that is not the envelope: a failure without the server's words.
     }
+    return failedWith(response);
   }
 }

@@ -6,13 +6,13 @@ import { SystemMessageModel } from '../../models/mine/system_message_model';
 export class SystemMessageRepository {
   constructor(private readonly http: () => HttpService = () => HttpService.instance) {}
 
-  /** The number of unread system notices; 0 on any failure. */
-  async getSystemMessageUnreadCount(): Promise<number> {
+  /** The number of unread system notices, below 0 counted as 0; null on any failure, which is no count at all. */
+  async getSystemMessageUnreadCount(): Promise<number | null> {
     try {
       const data = (await this.http().get('/nuvo-app/user-notice/countNotRead')).data;
-      return Number.isSafeInteger(data) ? (data as number) : 0;
+      return Number.isSafeInteger(data) ? Math.max(data as number, 0) : null;
     } catch {
-      return 0;
+      return null;
     }
   }
 

@@ -2,6 +2,7 @@ import { getDefaultOptions, HttpService } from '../../../domain/service/network/
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { AiLoading } from '../../../presentation/widgets/loading/ai_loading';
 import { isJsonMap } from '../../models/json_reader';
+import { type ReplyOutcome, succeeded } from '../../models/reply_outcome';
 
 /** Picture uploads with the global loading overlay. */
 export class UploadImageRepository {
@@ -12,6 +13,12 @@ export class UploadImageRepository {
    * whatever happens; the user hears only of a reply the server refused.
    */
   async uploadImage(path: string): Promise<string | null> {
+    return (await this.uploadImageOutcome(path)).value;
+  }
+
+  /** The upload as `uploadImage` makes it, telling the caller whether the user has heard of a failure. */
+  async uploadImageOutcome(path: string): Promise<ReplyOutcome<string>> {
+    const silent: ReplyOutcome<string> = { value: null, message: null, told: false };
     try {
       AiLoading.showCustom({ status: '上传中' });
       let reply: Awaited<ReturnType<HttpService['upload']>>;
@@ -20,16 +27,19 @@ export class UploadImageRepository {
       } finally {
         AiLoading.dismiss();
       }
-      if (!reply?.response) return null;
+      if (!reply?.response) return silent;
       const data = reply.data;
       if (isJsonMap(data)) {
         const url = data.url;
-        return typeof url === 'string' && url !== '' ? url : null;
+        return typeof url === 'string' && url !== '' ? succeeded(url) : silent;
       }
-      if (!reply.isSuccess) AIToast.showToast(reply.message || '上传图片失败，请重试');
-      return null;
+      if (!reply.isSuccess) {
+        AIToast.showToast(reply.message || '上传图片失败，请重试');
+        return { value: null, message: reply.message ?? null, told: true };
+      }
+      return silent;
     } catch {
-      return null;
+      return silent;
     }
   }
 }

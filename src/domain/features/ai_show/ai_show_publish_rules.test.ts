@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { limitLength } from '../../../presentation/widgets/chat/chat_input_rules';
+import { limitChange } from '../../utils/text_limit';
 import {
   aiShowPhotoPrompt,
   aiShowTextMaxLength,
@@ -32,9 +32,9 @@ describe('the photo prompt', () => {
 
   it('takes 200 characters, emoji counted as one, and no more', () => {
     const full = `${'海'.repeat(199)}🌊`;
-    expect(limitLength('', full, aiShowTextMaxLength)).toBe(full);
-    expect(limitLength(full, `${full}花`, aiShowTextMaxLength)).toBe(full);
-    expect(limitLength('', '花'.repeat(250), aiShowTextMaxLength)).toBe('花'.repeat(200));
+    expect(limitChange('', full, aiShowTextMaxLength).text).toBe(full);
+    expect(limitChange(full, `${full}花`, aiShowTextMaxLength).text).toBe(full);
+    expect(limitChange('', '花'.repeat(250), aiShowTextMaxLength).text).toBe('花'.repeat(200));
   });
 
   it('hands back the text as typed with the address, and nothing for a candidate without one', () => {

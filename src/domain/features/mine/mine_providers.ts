@@ -41,7 +41,7 @@ export const userInfoController = keptProvider(
 export const uploadImageProvider = keptProvider(
   () =>
     new UploadImageController({
-      upload: (path) => uploadImageRepository().uploadImage(path),
+      upload: (path) => uploadImageRepository().uploadImageOutcome(path),
       storedAvatar: () => Prefs.getString(Prefs.avatarKey),
     }),
 );

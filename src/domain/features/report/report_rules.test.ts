@@ -36,8 +36,8 @@ describe('the description counter', () => {
   it.each([
     ['', '0/200'],
     ['举报', '2/200'],
-    // Counted as the field limits it: an emoji is two units.
-    ['😀', '2/200'],
+    // Counted as the field limits it: an emoji with its skin tone is one.
+    ['😀👍🏻', '2/200'],
     ['a'.repeat(200), '200/200'],
   ])('%j → %s', (text, counter) => {
     expect(descriptionCounter(text)).toBe(counter);

@@ -1,4 +1,5 @@
 import type { AnalyticsProperties } from '../../service/track/analytics_sdk';
+import { countCharacters } from '../../utils/text_limit';
 
 /** The reason whose report needs a description. */
 export const otherReason = '其他';
@@ -29,9 +30,9 @@ export function canSubmitReport(reason: string, description: string): boolean {
   return reason !== '' && (reason !== otherReason || description !== '');
 }
 
-/** The counter beside the description: its length in UTF-16 units, as the field limits it. */
+/** The counter beside the description, in characters as the user sees them, as the field limits it. */
 export function descriptionCounter(text: string): string {
-  return `${text.length}/${descriptionMaxLength}`;
+  return `${countCharacters(text)}/${descriptionMaxLength}`;
 }
 
 /** Rows of two reasons in the server's order; an odd last one stands alone. */

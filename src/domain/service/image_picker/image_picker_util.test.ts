@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AiDialogManager } from '../../../presentation/widgets/dialog/ai_dialog_manager';
+import { AIToast } from '../../utils/ai_toast';
 import { DeviceUtil } from '../../utils/device_util';
 import { AppSettings } from '../native/app_settings';
 import type { GalleryPermission, GalleryPermissionState, GalleryPicker, PickedAsset } from './gallery_picker';
@@ -10,6 +11,7 @@ vi.mock('../../../presentation/widgets/dialog/ai_dialog_manager', () => ({
   AiDialogManager: { showConfirmDialog: vi.fn(async () => undefined) },
 }));
 vi.mock('../native/app_settings', () => ({ AppSettings: { open: vi.fn(async () => undefined) } }));
+vi.mock('../../utils/ai_toast', () => ({ AIToast: { showToast: vi.fn() } }));
 
 const image = (path: string | null): PickedAsset => ({ isImage: true, file: async () => path });
 const video: PickedAsset = { isImage: false, file: async () => '/DCIM/clip.mp4' };
@@ -69,6 +71,13 @@ describe('ImagePickerUtil.selectFromImageLib', () => {
     expect(assets.map((asset) => asset.path)).toEqual(['/DCIM/a.jpg', '/DCIM/b.png']);
     expect(pick).toHaveBeenCalledWith(9);
     expect(AiDialogManager.showConfirmDialog).not.toHaveBeenCalled();
+    expect(AIToast.showToast).toHaveBeenCalledWith('已略过不是图片的文件');
+  });
+
+  it('says so when the only file picked is not a picture', async () => {
+    const { gallery } = picker('granted', async () => [video]);
+    expect(await ImagePickerUtil.selectFromImageLib(1, gallery)).toEqual([]);
+    expect(AIToast.showToast).toHaveBeenCalledWith('所选文件不是图片，请重新选择');
   });
 
   it('ends at an error, with the pictures gathered before it', async () => {

@@ -15,8 +15,8 @@ import { useConfirmedLeave } from '../../utils/use_leave_guard';
 import { useMounted } from '../../utils/use_mounted';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
-import { limitLength } from '../../widgets/chat/chat_input_rules';
 import { showRoleImageContainer } from '../../widgets/generate/role_image_container_widget';
+import { LimitedTextarea } from '../../widgets/limited_text_field';
 import styles from './ai_show_create_page.module.css';
 
 export interface AiShowCreatePageProps {
@@ -41,9 +41,8 @@ export function AiShowCreatePage({ roleId, originDesc, onGenerated }: AiShowCrea
   const { leave, guard } = useConfirmedLeave(() => canGenerate, aiShowLeaveQuestion);
 
   const changeText = (next: string) => {
-    const kept = limitLength(text, next, aiShowTextMaxLength);
-    typed.current = kept;
-    setText(kept);
+    typed.current = next;
+    setText(next);
   };
 
   const showImagesContainer = async () => {
@@ -85,12 +84,13 @@ export function AiShowCreatePage({ roleId, originDesc, onGenerated }: AiShowCrea
       <div className={styles.scroll}>
         <section className={styles.card}>
           <p className={styles.label}>照片描述</p>
-          <textarea
+          <LimitedTextarea
             className={styles.input}
             value={text}
+            max={aiShowTextMaxLength}
+            onValueChange={changeText}
             placeholder="描述角色的：所在场景，动作，神情用于生成照片。比如：手捧鲜花，站在海边"
             aria-label="照片描述"
-            onChange={(event) => changeText(event.target.value)}
           />
           <p className={styles.label}>
             原始形象描述<span className={styles.note}>（不可编辑）</span>

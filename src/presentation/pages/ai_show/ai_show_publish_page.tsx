@@ -15,12 +15,13 @@ import { useNavigator } from '../../route/ai_navigator';
 import { blurOutsideFields, dropFocus } from '../../utils/drop_focus';
 import { useConfirmedLeave } from '../../utils/use_leave_guard';
 import { useMounted } from '../../utils/use_mounted';
+import { useBusyAction } from '../../utils/use_page_scope';
 import { useProvider } from '../../utils/use_provider';
 import { useSingleOpen } from '../../utils/use_single_open';
 import { AiCachedImage } from '../../widgets/ai_cached_image';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
-import { limitLength } from '../../widgets/chat/chat_input_rules';
+import { LimitedTextarea } from '../../widgets/limited_text_field';
 import { AiImageDetailPage } from '../common/ai_image_detail_page';
 import { ScaleRouter } from '../common/scale_router';
 import { AiShowCreatePage } from './ai_show_create_page';
@@ -53,10 +54,9 @@ export function AiShowPublishPage({ roleId, originDesc, onPublished }: AiShowPub
   const { leave, guard } = useConfirmedLeave(() => publishPageAsksToLeave(text, imageUrl), aiShowLeaveQuestion);
 
   const changeText = (next: string) => {
-    const kept = limitLength(text, next, aiShowTextMaxLength);
-    setText(kept);
-    setLastText(kept);
-    controller.setDescText(kept);
+    setText(next);
+    setLastText(next);
+    controller.setDescText(next);
   };
 
   const openPrompt = () => {
@@ -93,13 +93,15 @@ export function AiShowPublishPage({ roleId, originDesc, onPublished }: AiShowPub
   };
 
   const assistActive = canAssistText(lastText, imageText);
-  const assist = async () => {
+  // While the text is written the field takes no input, so the answer replaces nothing typed meanwhile.
+  const [assist, assisting] = useBusyAction(async () => {
     if (!assistActive) return;
+    dropFocus();
     const written = await controller.generateText(roleId);
     if (!written || !mounted.current) return;
     setText(written);
     controller.setDescText(written);
-  };
+  });
 
   const publish = async () => {
     if (imageUrl === null || text === '' || published.current) return;
@@ -160,12 +162,15 @@ export function AiShowPublishPage({ roleId, originDesc, onPublished }: AiShowPub
             </div>
             {imageUrl === null && <span className={styles.photoHint}>生成心迹照片</span>}
           </div>
-          <textarea
+          <LimitedTextarea
             className={styles.input}
             value={text}
-            placeholder="描述心迹的内容"
+            max={aiShowTextMaxLength}
+            onValueChange={changeText}
+            readOnly={assisting}
+            aria-busy={assisting}
+            placeholder={assisting ? '正在生成...' : '描述心迹的内容'}
             aria-label="心迹内容"
-            onChange={(event) => changeText(event.target.value)}
           />
           <div className={styles.divider} />
           <button
@@ -173,10 +178,11 @@ export function AiShowPublishPage({ roleId, originDesc, onPublished }: AiShowPub
             className={styles.assist}
             data-enabled={assistActive}
             aria-disabled={!assistActive}
-            onClick={() => void assist()}
+            aria-busy={assisting}
+            onClick={() => assist()}
           >
             <img className={styles.assistIcon} src={assetImage('role/ai_show_image_add.webp')} alt="" />
-            AI辅助生成
+            {assisting ? '正在生成...' : 'AI辅助生成'}
           </button>
         </section>
       </div>

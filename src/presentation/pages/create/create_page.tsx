@@ -1,5 +1,6 @@
 import { createElement, useEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'zustand';
+import { failureText, type ReplyOutcome } from '../../../data/models/reply_outcome';
 import type { RoleDetailModel } from '../../../data/models/role/role_detail_model';
 import { resetAudioPlayer as resetSharedAudio } from '../../../domain/features/audio/audio_providers';
 import { mineProvider } from '../../../domain/features/mine/mine_providers';
@@ -12,11 +13,13 @@ import {
 import { textInputProvider } from '../../../domain/features/role/role_providers';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
+import { countCharacters } from '../../../domain/utils/text_limit';
 import { useNavigator } from '../../route/ai_navigator';
 import { dropFocus } from '../../utils/drop_focus';
 import { useAppPaused } from '../../utils/use_app_paused';
 import { useLeaveGuard } from '../../utils/use_leave_guard';
 import { useMounted } from '../../utils/use_mounted';
+import { useBusyAction, usePageScope } from '../../utils/use_page_scope';
 import { AiCachedImage } from '../../widgets/ai_cached_image';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
@@ -54,6 +57,7 @@ const isField = (target: EventTarget | null) =>
 export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps) {
   const navigator = useNavigator();
   const mounted = useMounted();
+  const scope = usePageScope();
   const editing = id !== undefined;
   const [controller] = useState(() => new RoleAddController());
   const record = useStore(controller.store);
@@ -69,7 +73,7 @@ export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scrollRef = useRef<HTMLDivElement>(null);
   // What is under way: a second tap on its control does nothing meanwhile.
-  const busy = useRef({ submitting: false, generating: false, leaving: false, pageOpen: false });
+  const busy = useRef({ generating: false, leaving: false, pageOpen: false });
 
   const resetAudioPlayer = () => resetSharedAudio();
   const checkParamsAvailable = () => {
@@ -92,7 +96,19 @@ export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps
       controller.setId(roleIdOf(id) ?? 0);
       void controller.getRoleDetail(id).then((role) => {
         if (!role || !mounted.current) return;
+        // What the user typed while the role loaded stays, and is what the form sends.
+        const typed = { name: texts.name.text, introduce: texts.introduce.text, greeting: texts.greeting.text };
         setRoleTextEditingInputInfo(role);
+        const setters = {
+          name: (text: string) => controller.setName(text),
+          introduce: (text: string) => controller.setIntroduce(text),
+          greeting: (text: string) => controller.setGreeting(text),
+        };
+        for (const key of ['name', 'introduce', 'greeting'] as const) {
+          if (typed[key] === '') continue;
+          texts[key].text = typed[key];
+          setters[key](typed[key]);
+        }
         checkParamsAvailable();
       });
     } else {
@@ -230,7 +246,7 @@ export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps
         <AiBottomPickerWidget
           canConfirm={() => {
             const text = tagText();
-            return text !== '' && Array.from(text).length <= tagMaxLength && textInput.isInputValid;
+            return text !== '' && countCharacters(text) <= tagMaxLength && textInput.isInputValid;
           }}
         >
           <LabelInputWidget
@@ -263,38 +279,43 @@ export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps
     setPublic(next);
   };
 
-  const createRoleRequest = async () => {
-    busy.current.submitting = true;
+  // Busy until the form has left: the chat page's code may still be loading after "创建成功".
+  const [submit, submitting] = useBusyAction(async () => {
+    if (!submitEnabled) return;
+    resetAudioPlayer();
+    dropFocus();
+    if (!controller.checkConfirmAvailable()) return;
     AiLoading.showCustom({ status: editing ? '正在编辑...' : '正在创建...' });
-    let success = false;
+    let outcome: ReplyOutcome<true>;
     try {
-      success = editing ? await controller.roleUpdate() : await controller.roleAdd();
+      outcome = editing ? await controller.roleUpdate() : await controller.roleAdd();
     } finally {
       AiLoading.dismiss();
-      busy.current.submitting = false;
     }
+    const success = outcome.value === true;
     const submitted = controller.state;
     for (const [event, properties] of submitEvents(submitted, success)) void RangersTrack.track(event, properties);
-    // A reply after the page was left changes nothing more.
-    if (!success || !mounted.current) return;
+    // The mine page's grid follows the server even when the form was left while the submit ran.
+    if (success && mineProvider.isCreated) void mineProvider.read().refreshData();
+    if (!mounted.current) return;
+    if (!success) {
+      const text = failureText(outcome, editing ? '编辑失败，请重试' : '创建失败，请重试');
+      if (text) AIToast.showToast(text);
+      return;
+    }
     AIToast.showToast(editing ? '编辑成功' : '创建成功');
-    if (mineProvider.isCreated) void mineProvider.read().refreshData();
     const roleId = submitted.id ?? 0;
     const { ChatDetailPage } = await import('../chat/chat_detail_page');
-    void navigator.replace({
+    if (!mounted.current) return;
+    const left = navigator.replace({
       name: '',
       transition: 'platform',
       build: () => createElement(ChatDetailPage, { roleId, enterWay: 4, keepAlive: false }),
     });
     controller.clearRoleData();
-  };
-
-  const submit = () => {
-    if (!submitEnabled || busy.current.submitting) return;
-    resetAudioPlayer();
-    dropFocus();
-    if (controller.checkConfirmAvailable()) void createRoleRequest();
-  };
+    // Busy until the form is gone; the replace itself settles only when the chat page closes.
+    await Promise.race([left, new Promise<void>((resolve) => scope.onClose(resolve))]);
+  });
 
   const avatar = record.avatar ?? '';
   return (
@@ -468,7 +489,8 @@ export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps
           type="button"
           className={submitEnabled ? styles.submit : `${styles.submit} ${styles.submitOff}`}
           aria-disabled={!submitEnabled}
-          onClick={submit}
+          aria-busy={submitting}
+          onClick={() => submit()}
         >
           确认
         </button>

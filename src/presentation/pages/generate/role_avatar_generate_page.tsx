@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { RoleImageGenerateType } from '../../../data/models/generate/generate_image_item_model';
+import { failureText, type ReplyOutcome } from '../../../data/models/reply_outcome';
 import { chatDetailRepository } from '../../../data/repositories/repositories';
 import { aiSupportProvider, characterStyleProvider } from '../../../domain/features/generate/generate_providers';
 import { avatarPromptToSend, canGenerateAvatar } from '../../../domain/features/generate/role_avatar_rules';
@@ -9,12 +10,14 @@ import { AIToast } from '../../../domain/utils/ai_toast';
 import { useNavigator } from '../../route/ai_navigator';
 import { dropFocus } from '../../utils/drop_focus';
 import { useConfirmedLeave } from '../../utils/use_leave_guard';
+import { useBusyAction } from '../../utils/use_page_scope';
 import { useProvider } from '../../utils/use_provider';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { GenerateStyleSelectionItem } from '../../widgets/generate/generate_style_selection_item';
 import { showRoleImageContainer } from '../../widgets/generate/role_image_container_widget';
+import { LimitedTextarea } from '../../widgets/limited_text_field';
 import { AiLoading } from '../../widgets/loading/ai_loading';
 import { AiLoadingView } from '../../widgets/loading/ai_loading_view';
 import { CreatePage } from '../create/create_page';
@@ -86,7 +89,8 @@ export function RoleAvatarGeneratePage({
     });
   };
 
-  const aiAssist = async () => {
+  // While the description is written the field takes no input, so the answer replaces nothing typed meanwhile.
+  const [aiAssist, assisting] = useBusyAction(async () => {
     void RangersTrack.track('click_createimage_aicreate_button', {});
     dropFocus();
     if (busy.current) return;
@@ -103,9 +107,11 @@ export function RoleAvatarGeneratePage({
     AIToast.showToast('操作成功');
     showText(answer);
     setPromptText(answer);
-  };
+  });
 
   const confirmImage = (url: string | undefined, prompt: string) => {
+    // A page already left hands nothing on and opens no form.
+    if (!live.current) return;
     if (!editing) {
       void navigator.replace({
         name: '/create',
@@ -125,13 +131,18 @@ export function RoleAvatarGeneratePage({
     void RangersTrack.track('click_createpicture_create', {});
     const prompt = avatarPromptToSend(promptText, avatarPrompt);
     busy.current = true;
-    let passed: boolean | null;
+    let checked: ReplyOutcome<true>;
     try {
-      passed = await chatDetailRepository().censorCheck(prompt);
+      checked = await chatDetailRepository().censorCheckOutcome(prompt);
     } finally {
       busy.current = false;
     }
-    if (passed !== true || !live.current) return;
+    if (!live.current) return;
+    if (checked.value !== true) {
+      const failure = failureText(checked, '内容检测失败，请重试');
+      if (failure) AIToast.showToast(failure);
+      return;
+    }
     const result = await showRoleImageContainer({
       type: RoleImageGenerateType.roleImage,
       prompt,
@@ -169,21 +180,24 @@ export function RoleAvatarGeneratePage({
         <section className={styles.card}>
           <div className={styles.cardHead}>
             <span className={styles.cardTitle}>形象描述</span>
-            <button type="button" className={styles.aiAssist} onClick={() => void aiAssist()}>
+            <button type="button" className={styles.aiAssist} aria-busy={assisting} onClick={() => aiAssist()}>
               <img src={assetImage('role/ai_show_image_add.webp')} alt="" />
-              AI辅助生成
+              {assisting ? '正在生成...' : 'AI辅助生成'}
             </button>
           </div>
-          <textarea
+          <LimitedTextarea
             ref={textArea}
             className={styles.input}
             value={input}
+            max={500}
             placeholder={promptHint}
-            maxLength={500}
             enterKeyHint="enter"
-            onChange={(event) => {
-              setInput(event.target.value);
-              setPromptText(event.target.value.trim());
+            readOnly={assisting}
+            aria-busy={assisting}
+            aria-label="形象描述"
+            onValueChange={(next) => {
+              setInput(next);
+              setPromptText(next.trim());
             }}
           />
         </section>

@@ -212,7 +212,7 @@ export function MinePage({ asRoute = false }: MinePageProps) {
       )}
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={openMessages} aria-label="消息">
-          {unread !== 0 ? <MineBadgeWidget count={unread}>{messageIcon}</MineBadgeWidget> : messageIcon}
+          {unread > 0 ? <MineBadgeWidget count={unread}>{messageIcon}</MineBadgeWidget> : messageIcon}
         </button>
         <button type="button" className={styles.action} onClick={() => openOnce('/mineSetting')} aria-label="设置">
           <img className={styles.icon} src={assetImage('mine/my_setting.webp')} alt="" />

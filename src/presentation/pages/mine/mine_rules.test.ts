@@ -108,6 +108,7 @@ describe('the date wheel', () => {
 describe('the badge', () => {
   it.each([
     [0, null],
+    [-4, null],
     [9, { text: '9', shape: 'circle', position: { top: -8, end: -4 } }],
     [10, { text: '10', shape: 'rounded', position: { top: -4, end: -6 } }],
     [99, { text: '99', shape: 'rounded', position: { top: -4, end: -6 } }],

@@ -6,6 +6,7 @@ import { useNavigator } from '../../route/ai_navigator';
 import { useMounted } from '../../utils/use_mounted';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
+import { LimitedInput } from '../../widgets/limited_text_field';
 import { AiLoading } from '../../widgets/loading/ai_loading';
 import {
   AINumberTextInputFormatter,
@@ -146,23 +147,23 @@ export function MineWithdrawPage() {
             <img className={styles.logo} src={assetImage('mine/alipay_logo.webp')} alt="" />
             <span>支付宝</span>
           </div>
-          <input
+          <LimitedInput
             className={styles.input}
             value={alipayAccount}
-            onChange={(event) => setAlipayAccount(event.target.value)}
+            max={50}
+            onValueChange={setAlipayAccount}
             placeholder="请输入支付宝账号"
-            maxLength={50}
             inputMode="email"
             autoComplete="off"
             aria-label="支付宝账号"
           />
           <div className={styles.divider} />
-          <input
+          <LimitedInput
             className={styles.input}
             value={realName}
-            onChange={(event) => setRealName(event.target.value)}
+            max={20}
+            onValueChange={setRealName}
             placeholder="请输入支付宝账号真实姓名"
-            maxLength={20}
             autoComplete="off"
             aria-label="真实姓名"
           />

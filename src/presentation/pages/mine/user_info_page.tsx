@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import type { UserInfoModel } from '../../../data/models/mine/user_info_model';
+import { failureText } from '../../../data/models/reply_outcome';
 import { uploadImageProvider, userInfoController } from '../../../domain/features/mine/mine_providers';
 import { ImageCropperUtil } from '../../../domain/service/image_cropper/image_cropper_util';
 import { ImagePickerUtil } from '../../../domain/service/image_picker/image_picker_util';
@@ -13,6 +14,7 @@ import { AiCachedImage } from '../../widgets/ai_cached_image';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
+import { LimitedInput } from '../../widgets/limited_text_field';
 import { AiLoading } from '../../widgets/loading/ai_loading';
 import { MineSettingDatePicker } from '../../widgets/mine/mine_setting_date_picker';
 import { MineSettingGenderPicker } from '../../widgets/mine/mine_setting_gender_picker';
@@ -75,7 +77,10 @@ export function UserInfoPage() {
       }
       const cropped = await ImageCropperUtil.cropImage(picked.path);
       if (!cropped || !mounted.current) return;
-      await upload.uploadImage(cropped);
+      const outcome = await upload.uploadImage(cropped);
+      // The upload itself tells only of a refusal; a failed transport is told here.
+      const failure = failureText(outcome, '上传图片失败，请重试');
+      if (failure && mounted.current) AIToast.showToast(failure);
     } finally {
       pickingAvatar.current = false;
     }
@@ -156,15 +161,14 @@ export function UserInfoPage() {
             <span className={styles.note}>限制10个字符以内</span>
           </span>
           <span className={styles.value}>
-            <input
+            <LimitedInput
               className={styles.input}
               value={name}
+              max={nameMaxLength}
               placeholder="请输入..."
-              maxLength={nameMaxLength}
               aria-label="昵称"
               enterKeyHint="done"
-              onChange={(event) => {
-                const text = event.target.value;
+              onValueChange={(text) => {
                 setName(text);
                 setNameEdited(isNameEdited(text, starting.current));
               }}

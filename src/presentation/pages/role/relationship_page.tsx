@@ -4,8 +4,8 @@ import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { assetImage } from '../../widgets/ai_image_paths';
-import { limitLength } from '../../widgets/chat/chat_input_rules';
 import { FormLabelWidget } from '../../widgets/form_label_widget';
+import { LimitedTextarea } from '../../widgets/limited_text_field';
 import { NavigationSubmitWidget } from '../../widgets/navigation_submit_widget';
 import { relationshipTextMaxLength } from '../../widgets/role/role_relationship_rules';
 import { juniorBarTitleStyle } from '../junior/junior_flow';
@@ -61,15 +61,13 @@ export function RelationshipPage({ roleId, createId }: RelationshipPageProps) {
             {fields.map(({ key, label, hint }) => (
               <label key={key} className={styles.field}>
                 <FormLabelWidget title={label} isTall titleColor={AiColors.darkGrey} />
-                <textarea
+                <LimitedTextarea
                   className={styles.input}
                   value={texts[key]}
+                  max={relationshipTextMaxLength}
                   placeholder={hint}
                   rows={2}
-                  onChange={(event) => {
-                    const next = limitLength(texts[key], event.target.value, relationshipTextMaxLength);
-                    setTexts((old) => ({ ...old, [key]: next }));
-                  }}
+                  onValueChange={(next) => setTexts((old) => ({ ...old, [key]: next }))}
                 />
               </label>
             ))}

@@ -17,6 +17,7 @@ import { useProvider } from '../../utils/use_provider';
 import { AiCachedImage } from '../ai_cached_image';
 import { assetImage } from '../ai_image_paths';
 import { rem } from '../design_units';
+import { LimitedInput } from '../limited_text_field';
 import styles from './ai_show_comment_item.module.css';
 import { feedHearts } from './ai_show_feeds_item';
 import { AiShowPraiseWidget } from './ai_show_praise_widget';
@@ -335,12 +336,6 @@ export interface AiShowCommentInputProps {
 
 export const commentLengthLimit = 300;
 
-/** Cuts a text to what the comment field takes, counting characters, not UTF-16 units. */
-export function clipComment(text: string): string {
-  const characters = [...text];
-  return characters.length > commentLengthLimit ? characters.slice(0, commentLengthLimit).join('') : text;
-}
-
 /** The comment field over the keyboard; its send key posts. The hint names the comment being answered. */
 export function AiShowCommentInput({ inputRef, value, onChange, onSend, sending }: AiShowCommentInputProps): ReactNode {
   const reply = useProvider(aiShowReplyProvider);
@@ -353,14 +348,15 @@ export function AiShowCommentInput({ inputRef, value, onChange, onSend, sending 
         if (!sending) onSend();
       }}
     >
-      <input
+      <LimitedInput
         ref={inputRef}
         className={styles.input}
         data-testid="ai-show-comment-input"
         enterKeyHint="send"
         placeholder={target ? `回复${target.createName ?? ''}` : '真诚交流，友好互动'}
         value={value}
-        onChange={(event) => onChange(clipComment(event.target.value))}
+        max={commentLengthLimit}
+        onValueChange={onChange}
         aria-busy={sending || undefined}
       />
     </form>

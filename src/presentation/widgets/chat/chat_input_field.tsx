@@ -1,8 +1,9 @@
 import { type KeyboardEvent, type RefObject, useLayoutEffect, useSyncExternalStore } from 'react';
 import { designToCss } from '../design_units';
+import { LimitedTextarea } from '../limited_text_field';
 import type { TextEditingController } from '../text_editing_controller';
 import styles from './chat_input_field.module.css';
-import { filterTypedText } from './chat_input_rules';
+import { maxInputLength, typedTextFilter } from './chat_input_rules';
 
 export interface ChatInputFieldProps {
   readonly inputRef: RefObject<HTMLTextAreaElement | null>;
@@ -45,21 +46,21 @@ export function ChatInputField({
 
   return (
     <div className={styles.textWrap}>
-      <textarea
+      <LimitedTextarea
         ref={inputRef}
         className={styles.text}
         rows={1}
         value={text}
+        max={maxInputLength}
+        filter={(typed) => typedTextFilter(isSending())(typed)}
+        onValueChange={(next) => {
+          textController.text = next;
+        }}
         placeholder={sending ? '' : '请输入...'}
         enterKeyHint="send"
         autoCorrect="on"
         spellCheck
         aria-label="输入"
-        onChange={(event) => {
-          textController.text = filterTypedText(textController.text, event.target.value, isSending());
-          // A refused change must not stay in the element.
-          if (event.target.value !== textController.text) event.target.value = textController.text;
-        }}
         onKeyDown={onKeyDown}
         onClick={(event) => {
           event.stopPropagation();

@@ -1,15 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { TextLimiter } from '../../../domain/utils/text_limit';
 import {
   afterMoreTurn,
   afterSuggestionToggle,
   type ChatPanels,
   closedPanels,
   editBarLayout,
-  filterTypedText,
-  limitLength,
+  maxInputLength,
   moreButtonTap,
   suggestionButtonTap,
+  typedTextFilter,
 } from './chat_input_rules';
+
+/** What the chat field keeps of a change, through the same limiter the field uses. */
+function filterTypedText(oldText: string, newText: string, sending: boolean): string {
+  return new TextLimiter(maxInputLength, oldText, typedTextFilter(sending)).input(newText, undefined, false).text;
+}
 
 describe('filterTypedText', () => {
   it.each([
@@ -35,8 +41,8 @@ describe('filterTypedText', () => {
 
   it('counts characters as the user sees them and never cuts one apart', () => {
     const emoji = '👍🏽';
-    expect(limitLength('', emoji.repeat(301))).toBe(emoji.repeat(300));
-    expect(limitLength('', `${'a'.repeat(299)}🔥🔥`)).toBe(`${'a'.repeat(299)}🔥`);
+    expect(filterTypedText('', emoji.repeat(301), false)).toBe(emoji.repeat(300));
+    expect(filterTypedText('', `${'a'.repeat(299)}🔥🔥`, false)).toBe(`${'a'.repeat(299)}🔥`);
   });
 
   it('line breaks are dropped before the length is counted', () => {

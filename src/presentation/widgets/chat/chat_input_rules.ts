@@ -1,17 +1,6 @@
 /** The longest text the input takes, in characters as the user sees them. */
 export const maxInputLength = 300;
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-function characters(text: string): string[] {
-  return Array.from(segmenter.segment(text), (part) => part.segment);
-}
-
-/** The length of a text in characters as the user sees them, as the fields limit it. */
-export function characterCount(text: string): number {
-  return characters(text).length;
-}
-
 // "." stops at line breaks, so keeping every match drops them.
 const anyLine = /.*/g;
 // While the role answers only text from this character on gets through, which in practice is nothing typed.
@@ -21,20 +10,9 @@ function keepMatches(text: string, pattern: RegExp): string {
   return Array.from(text.matchAll(pattern), (match) => match[0]).join('');
 }
 
-/**
- * The length limit: a text over it is cut to its first `max` characters, except that a field already full keeps
- * its old text, so one more keystroke changes nothing.
- */
-export function limitLength(oldText: string, newText: string, max = maxInputLength): string {
-  const next = characters(newText);
-  if (next.length <= max) return newText;
-  if (characters(oldText).length === max) return oldText;
-  return next.slice(0, max).join('');
-}
-
-/** What the field keeps of a user's change from `oldText` to `newText`. */
-export function filterTypedText(oldText: string, newText: string, sending: boolean): string {
-  return limitLength(oldText, keepMatches(newText, sending ? whileSending : anyLine));
+/** What the field takes at all of a changed text, before its length limit. */
+export function typedTextFilter(sending: boolean): (text: string) => string {
+  return (text) => keepMatches(text, sending ? whileSending : anyLine);
 }
 
 /** The two panels under the input row; at most one is open. */

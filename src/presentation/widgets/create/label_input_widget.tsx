@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { limitLength } from '../chat/chat_input_rules';
+import { LimitedInput } from '../limited_text_field';
 import type { TextEditingController } from '../text_editing_controller';
 import styles from './label_input_widget.module.css';
 
@@ -25,15 +25,16 @@ export function LabelInputWidget({ hintText, maxLength, controller, onChange }: 
   }, []);
 
   return (
-    <input
+    <LimitedInput
       ref={inputRef}
       className={styles.input}
       type="text"
       value={text}
+      max={maxLength}
       placeholder={hintText}
       autoComplete="off"
-      onChange={(event) => {
-        controller.text = limitLength(controller.text, event.target.value, maxLength);
+      onValueChange={(next) => {
+        controller.text = next;
         onChange?.(controller.text);
       }}
     />

@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { assetImage } from '../ai_image_paths';
+import { LimitedTextarea } from '../limited_text_field';
 import styles from './comment_input_bar.module.css';
 
 export interface CommentInputBarProps {
@@ -17,15 +18,15 @@ export function CommentInputBar({ text, onChange, onSend, sending, inputRef }: C
   return (
     <div className={styles.bar} data-testid="comment-input-bar">
       <div className={styles.box}>
-        <textarea
+        <LimitedTextarea
           ref={inputRef}
           className={styles.field}
           value={text}
+          max={maxLength}
           placeholder="请输入..."
-          maxLength={maxLength}
           rows={1}
           aria-label="评论"
-          onChange={(event) => onChange(event.target.value)}
+          onValueChange={onChange}
         />
       </div>
       <button

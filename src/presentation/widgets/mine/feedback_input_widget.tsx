@@ -1,6 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { characterCount, limitLength } from '../chat/chat_input_rules';
+import { countCharacters } from '../../../domain/utils/text_limit';
 import { FormLabelWidget } from '../form_label_widget';
+import { useTextLimit } from '../limited_text_field';
 import type { TextEditingController } from '../text_editing_controller';
 import styles from './feedback_input_widget.module.css';
 
@@ -20,7 +21,7 @@ export interface FeedbackInputWidgetProps {
 
 /** The counter beside a feedback field: the trimmed text's length over the limit. */
 export function feedbackCounter(text: string, maxLength: number): string {
-  return `${characterCount(text.trim())}/${maxLength}`;
+  return `${countCharacters(text.trim())}/${maxLength}`;
 }
 
 /** A labelled feedback field with its counter. */
@@ -36,18 +37,21 @@ export function FeedbackInputWidget({
 }: FeedbackInputWidgetProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const fieldRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const change = (value: string) => {
-    controller.text = limitLength(controller.text, value, maxLength);
-    onChanged(controller.text.trim());
-  };
+  const limit = useTextLimit({
+    value: text,
+    max: maxLength,
+    onValueChange: (next) => {
+      controller.text = next;
+      onChanged(controller.text.trim());
+    },
+  });
   const common = {
     ref: fieldRef,
     className: styles.field,
-    value: text,
     placeholder: hintText,
     'aria-label': title,
     autoComplete: 'off',
-    onChange: (event: { target: { value: string } }) => change(event.target.value),
+    ...limit,
   };
   return (
     <div className={styles.block}>

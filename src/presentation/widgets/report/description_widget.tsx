@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { descriptionCounter, descriptionMaxLength, otherReason } from '../../../domain/features/report/report_rules';
 import { FormLabelWidget } from '../form_label_widget';
+import { LimitedTextarea } from '../limited_text_field';
 import styles from './description_widget.module.css';
 
 export interface DescriptionWidgetProps {
@@ -20,16 +21,16 @@ export function DescriptionWidget({ reason, onChanged }: DescriptionWidgetProps)
           {descriptionCounter(text)}
         </span>
       </div>
-      <textarea
+      <LimitedTextarea
         className={styles.field}
         rows={5}
-        maxLength={descriptionMaxLength}
+        max={descriptionMaxLength}
         placeholder="提供更详细的信息有助于举报被快速处理~"
         aria-label="举报描述"
         value={text}
-        onChange={(event) => {
-          setText(event.target.value);
-          onChanged(event.target.value);
+        onValueChange={(next) => {
+          setText(next);
+          onChanged(next);
         }}
       />
     </div>

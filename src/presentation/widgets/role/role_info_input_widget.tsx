@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { limitLength } from '../chat/chat_input_rules';
 import { designToCss } from '../design_units';
+import { LimitedInput, LimitedTextarea } from '../limited_text_field';
 import type { TextEditingController } from '../text_editing_controller';
 import styles from './role_form_widgets.module.css';
 
@@ -32,8 +32,7 @@ export function RoleInfoInputWidget({
 }: RoleInfoInputWidgetProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const areaRef = useRef<HTMLTextAreaElement>(null);
-  const change = (value: string) => {
-    const next = limitLength(controller.text, value, maxLength);
+  const change = (next: string) => {
     controller.text = next;
     onChanged(next);
   };
@@ -52,29 +51,31 @@ export function RoleInfoInputWidget({
 
   if (maxLines === 1) {
     return (
-      <input
+      <LimitedInput
         className={styles.input}
         style={{ lineHeight }}
         type="text"
         value={text}
+        max={maxLength}
+        onValueChange={change}
         placeholder={hint}
         aria-label={label ?? hint}
         enterKeyHint="done"
         autoComplete="off"
-        onChange={(event) => change(event.target.value)}
       />
     );
   }
   return (
-    <textarea
+    <LimitedTextarea
       ref={areaRef}
       className={styles.input}
       style={{ lineHeight }}
       value={text}
+      max={maxLength}
+      onValueChange={change}
       placeholder={hint}
       aria-label={label ?? hint}
       rows={minLines ?? 1}
-      onChange={(event) => change(event.target.value)}
     />
   );
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { limitChange } from '../../../domain/utils/text_limit';
 import {
   additionalInfoMaxLength,
   genderFromPickerIndex,
   genderPickerIndex,
   genderText,
-  limitAdditionalInfo,
 } from './role_relationship_rules';
 
 describe('my gender', () => {
@@ -39,6 +39,6 @@ describe('the additional setting', () => {
     ['a paste over the limit is cut to it', '', `${full}定定`, full],
     ['an emoji counts as one character', '', `${'设'.repeat(99)}👩‍👩‍👧`, `${'设'.repeat(99)}👩‍👩‍👧`],
   ])('%s', (_case, oldText, typed, kept) => {
-    expect(limitAdditionalInfo(oldText, typed)).toBe(kept);
+    expect(limitChange(oldText, typed, additionalInfoMaxLength).text).toBe(kept);
   });
 });

@@ -1,4 +1,3 @@
-import { limitLength } from '../chat/chat_input_rules';
 import { genderWheelSwap } from '../mine/gender_wheel';
 
 /** The longest additional setting, in characters as the user sees them. */
@@ -23,9 +22,4 @@ export function genderPickerIndex(code: number | null | undefined): number {
 /** The gender code of the wheel's index. */
 export function genderFromPickerIndex(index: number): number {
   return swapped(index);
-}
-
-/** What the additional-setting field keeps of a change: no more than its limit. */
-export function limitAdditionalInfo(oldText: string, newText: string): string {
-  return limitLength(oldText, newText, additionalInfoMaxLength);
 }

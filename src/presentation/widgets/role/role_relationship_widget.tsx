@@ -8,14 +8,15 @@ import { AiBottomPickerWidget, showBottomPicker } from '../create/ai_bottom_pick
 import { LabelInputWidget } from '../create/label_input_widget';
 import { designToCss } from '../design_units';
 import { AiDialogManager } from '../dialog/ai_dialog_manager';
+import { LimitedTextarea } from '../limited_text_field';
 import { MineSettingGenderPicker } from '../mine/mine_setting_gender_picker';
 import { animateScrollToEnd } from '../scroll_animation';
 import { TextEditingController } from '../text_editing_controller';
 import {
+  additionalInfoMaxLength,
   genderFromPickerIndex,
   genderPickerIndex,
   genderText,
-  limitAdditionalInfo,
   relationshipTextMaxLength,
 } from './role_relationship_rules';
 import styles from './role_relationship_widget.module.css';
@@ -160,15 +161,15 @@ export function RoleRelationshipWidget({ roleId, creatorId, outerScroll }: RoleR
       </section>
       <section className={styles.card}>
         <h3 className={styles.cardTitle}>补充设定</h3>
-        <textarea
+        <LimitedTextarea
           ref={fieldRef}
           className={styles.additional}
           value={additional}
+          max={additionalInfoMaxLength}
           placeholder={additionalHint}
           rows={3}
           aria-label="补充设定"
-          onChange={(event) => {
-            const next = limitAdditionalInfo(additional, event.target.value);
+          onValueChange={(next) => {
             setAdditional(next);
             controller.setAdditionInfo(next.trim());
           }}

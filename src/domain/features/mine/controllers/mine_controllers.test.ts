@@ -146,24 +146,27 @@ describe('UploadImageController', () => {
   it('starts from the stored avatar, "" without one; an upload that lands before the stored one is kept', async () => {
     const stored = later<string | null>();
     const controller = new UploadImageController({
-      upload: async (path) => (path === 'bad' ? null : `/file/${path}`),
+      upload: async (path) => ({ value: path === 'bad' ? null : `/file/${path}`, message: null, told: false }),
       storedAvatar: () => stored.promise,
     });
     const starting = controller.startEditing();
-    expect(await controller.uploadImage('bad')).toBeNull();
-    expect(await controller.uploadImage('new.jpg')).toBe('/file/new.jpg');
+    expect((await controller.uploadImage('bad')).value).toBeNull();
+    expect((await controller.uploadImage('new.jpg')).value).toBe('/file/new.jpg');
     stored.settle('/old.jpg');
     await starting;
     expect(controller.state).toBe('/file/new.jpg');
 
-    const fresh = new UploadImageController({ upload: async () => null, storedAvatar: async () => null });
+    const fresh = new UploadImageController({
+      upload: async () => ({ value: null, message: null, told: false }),
+      storedAvatar: async () => null,
+    });
     await fresh.startEditing();
     expect(fresh.state).toBe('');
   });
 });
 
 describe('MessageCountController', () => {
-  function counts(system: () => Promise<number>, summary: () => Promise<InterplayNoticeModel | null>) {
+  function counts(system: () => Promise<number | null>, summary: () => Promise<InterplayNoticeModel | null>) {
     const order: string[] = [];
     const controller = new MessageCountController({
       system: () => ({
@@ -195,6 +198,25 @@ describe('MessageCountController', () => {
     await controller.getSystemMessageUnreadCount();
     expect(controller.state).toBe(total);
     expect(order).toEqual(['system', 'interplay']);
+  });
+
+  it('keeps the last known count of a kind whose count failed, and counts below 0 as 0', async () => {
+    const systems: (number | null)[] = [3, null, 4];
+    const summaries: (InterplayNoticeModel | null)[] = [
+      new InterplayNoticeModel(2, 't'),
+      null,
+      new InterplayNoticeModel(-4, 't'),
+    ];
+    const { controller } = counts(
+      async () => systems.shift() ?? null,
+      async () => summaries.shift() ?? null,
+    );
+    await controller.getSystemMessageUnreadCount();
+    expect(controller.state).toBe(5);
+    await controller.getSystemMessageUnreadCount();
+    expect(controller.state).toBe(5);
+    await controller.getSystemMessageUnreadCount();
+    expect(controller.state).toBe(4);
   });
 
   it('marking read shows 0 at once, also when interaction notices remain, and a count asked for before changes nothing', async () => {

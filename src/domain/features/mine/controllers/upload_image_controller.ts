@@ -1,7 +1,8 @@
+import type { ReplyOutcome } from '../../../../data/models/reply_outcome';
 import { StateController } from '../../../utils/state_controller';
 
 export interface UploadImageControllerDeps {
-  readonly upload: (path: string) => Promise<string | null>;
+  readonly upload: (path: string) => Promise<ReplyOutcome<string>>;
   /** The avatar the app keeps for the signed-in user. */
   readonly storedAvatar: () => Promise<string | null>;
 }
@@ -15,13 +16,15 @@ export class UploadImageController extends StateController<string | null> {
   }
 
   /** Uploads the picture; its URL becomes the state. */
-  async uploadImage(path: string): Promise<string | null> {
-    const url = await this.deps.upload(path).catch(() => null);
-    if (url) {
+  async uploadImage(path: string): Promise<ReplyOutcome<string>> {
+    const outcome = await this.deps
+      .upload(path)
+      .catch((): ReplyOutcome<string> => ({ value: null, message: null, told: false }));
+    if (outcome.value) {
       this.uploads++;
-      this.state = url;
+      this.state = outcome.value;
     }
-    return url;
+    return outcome;
   }
 
   /** Starts an edit from the stored avatar ("" when none); an upload that lands first is kept. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RoleFields } from '../../../../data/data_source/remote/role_add_repository';
+import { type ReplyOutcome, succeeded } from '../../../../data/models/reply_outcome';
 import { RoleDetailModel } from '../../../../data/models/role/role_detail_model';
 import { RoleAddController, type RoleAddDeps } from './role_add_controller';
 
@@ -21,11 +22,11 @@ function setUp(overrides: Partial<RoleAddDeps> = {}) {
   const deps: RoleAddDeps = {
     addRole: async (fields) => {
       sent.added.push(fields);
-      return new RoleDetailModel({ id: 77 });
+      return succeeded(new RoleDetailModel({ id: 77 }));
     },
     updateRole: async (id, fields) => {
       sent.updated.push([id, fields]);
-      return true;
+      return succeeded(true as const);
     },
     getRoleDetail: async () => null,
     generateCharacterInfo: async () => '写好的背景',
@@ -52,6 +53,8 @@ function fill(controller: RoleAddController) {
   controller.setVoiceCode(3);
   controller.setAvatar('https://img/avatar.png');
 }
+
+const refusal: ReplyOutcome<never> = { value: null, message: '名称过长', told: false };
 
 describe('RoleAddController rules', () => {
   it.each([
@@ -120,7 +123,7 @@ describe('RoleAddController submit', () => {
     const { controller, sent } = setUp();
     fill(controller);
     controller.addLabel('温柔');
-    expect(await controller.roleAdd()).toBe(true);
+    expect((await controller.roleAdd()).value).toBe(true);
     expect(sent.added).toEqual([
       {
         gender: 1,
@@ -140,14 +143,15 @@ describe('RoleAddController submit', () => {
   });
 
   it.each([
-    { mode: 'create', reply: { addRole: async () => null } },
-    { mode: 'create', reply: { addRole: async () => Promise.reject(new Error('gone')) } },
-    { mode: 'edit', reply: { updateRole: async () => false } },
-  ])('reports a failed $mode as false, keeping the record', async ({ mode, reply }) => {
+    { mode: 'create', reply: { addRole: async () => refusal }, message: '名称过长' },
+    { mode: 'create', reply: { addRole: async () => Promise.reject(new Error('gone')) }, message: null },
+    { mode: 'edit', reply: { updateRole: async () => refusal }, message: '名称过长' },
+  ])('reports a failed $mode with its words, keeping the record', async ({ mode, reply, message }) => {
     const { controller } = setUp(reply);
     fill(controller);
     if (mode === 'edit') controller.setId(5);
-    expect(await (mode === 'edit' ? controller.roleUpdate() : controller.roleAdd())).toBe(false);
+    const outcome = await (mode === 'edit' ? controller.roleUpdate() : controller.roleAdd());
+    expect([outcome.value, outcome.message]).toEqual([null, message]);
     expect(controller.state.name).toBe('星野');
     expect(controller.state.id).toBe(mode === 'edit' ? 5 : undefined);
   });
@@ -164,16 +168,16 @@ describe('RoleAddController submit', () => {
     const { controller, sent } = setUp({ getRoleDetail: async () => loaded });
     await controller.getRoleDetail('9');
     controller.setName('新名');
-    expect(await controller.roleUpdate()).toBe(true);
+    expect((await controller.roleUpdate()).value).toBe(true);
     expect(sent.updated).toEqual([[9, expect.objectContaining({ name: '新名', gender: 0, type: 0 })]]);
   });
 
   it('sends nothing for a form its rules refuse', async () => {
     const { controller, sent } = setUp();
     controller.setName('星野');
-    expect(await controller.roleAdd()).toBe(false);
+    expect((await controller.roleAdd()).value).toBeNull();
     controller.setId(3);
-    expect(await controller.roleUpdate()).toBe(false);
+    expect((await controller.roleUpdate()).value).toBeNull();
     expect(sent).toEqual({ added: [], updated: [] });
   });
 });

@@ -1,4 +1,5 @@
 import type { RoleFields } from '../../../../data/data_source/remote/role_add_repository';
+import { failedWith, type ReplyOutcome, succeeded } from '../../../../data/models/reply_outcome';
 import { RoleDetailModel } from '../../../../data/models/role/role_detail_model';
 import {
   roleAddRepository,
@@ -16,8 +17,8 @@ export const maxLabels = 5;
 
 /** The server calls and outside effects of the role form; tests pass their own. */
 export interface RoleAddDeps {
-  readonly addRole: (fields: RoleFields) => Promise<RoleDetailModel | null>;
-  readonly updateRole: (id: number, fields: RoleFields) => Promise<boolean>;
+  readonly addRole: (fields: RoleFields) => Promise<ReplyOutcome<RoleDetailModel>>;
+  readonly updateRole: (id: number, fields: RoleFields) => Promise<ReplyOutcome<true>>;
   readonly getRoleDetail: (id: number) => Promise<RoleDetailModel | null>;
   readonly generateCharacterInfo: (introduce: string) => Promise<string | null>;
   readonly generateAvatarFromImage: (url: string) => Promise<string | null>;
@@ -38,6 +39,8 @@ const defaultDeps = (): RoleAddDeps => ({
   loading: { show: () => AiLoading.showCustom(), dismiss: () => AiLoading.dismiss() },
   now: () => Date.now(),
 });
+
+const notSent: ReplyOutcome<true> = { value: null, message: null, told: true };
 
 /** Empty text is stored as absent, so a field is either meaningful or missing. */
 const orAbsent = (text: string | null | undefined) => (text ? text : undefined);
@@ -196,20 +199,21 @@ export class RoleAddController extends StateController<RoleDetailModel> {
     };
   }
 
-  async roleAdd(): Promise<boolean> {
+  /** The creation; a refusal carries the server's words. A form its rules refuse sends nothing and tells nothing. */
+  async roleAdd(): Promise<ReplyOutcome<true>> {
     const fields = this.submittedFields();
-    if (!fields) return false;
-    const created = await this.deps.addRole(fields).catch(() => null);
-    if (!created) return false;
-    this.record.id = created.id;
-    return true;
+    if (!fields) return notSent;
+    const created = await this.deps.addRole(fields).catch(() => failedWith<RoleDetailModel>(null));
+    if (!created.value) return { ...created, value: null };
+    this.record.id = created.value.id;
+    return succeeded(true);
   }
 
-  async roleUpdate(): Promise<boolean> {
+  async roleUpdate(): Promise<ReplyOutcome<true>> {
     const id = this.record.id;
     const fields = this.submittedFields();
-    if (id === undefined || !fields) return false;
-    return this.deps.updateRole(id, fields).catch(() => false);
+    if (id === undefined || !fields) return notSent;
+    return this.deps.updateRole(id, fields).catch(() => failedWith<true>(null));
   }
 
   /** Loads a role for editing under the loading overlay; null leaves the record as it was. */
