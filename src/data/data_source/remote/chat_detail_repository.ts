@@ -12,12 +12,6 @@ export interface SendMessageOptions {
   readonly userContentType?: string | null;
 }
 
-/** Codes whose meaning the app's global reply handling shows on its own. */
-const globallyShownCodes = new Set(['401', '901', '910']);
-
-export type ContentCheck =
-  { readonly result: 'passed' | 'refused' } | { readonly result: 'failed'; readonly message?: string };
-
 /** Calls of the chat area. Stateless; nothing here throws to its caller. */
 export class ChatDetailRepository {
   constructor(private readonly http: () => HttpService = () => HttpService.instance) {}
@@ -64,26 +58,11 @@ export class ChatDetailRepository {
   }
 
   async censorCheck(text: string): Promise<boolean> {
-    return (await this.checkContent(text)).result === 'passed';
-  }
-
-  /**
-   * The content check, telling a refusal (the app's global handling has already shown why) from a check that
-   * could not be made, with the server's message when it gave one.
-   */
-  async checkContent(text: string): Promise<ContentCheck> {
-    try {
-      const reply = await this.http().post('/nuvo-app/censor/check', { data: { type: 'text', content: text } });
-      if (reply.isSuccess) return { result: 'passed' };
-      if (reply.code !== undefined && globallyShownCodes.has(reply.code)) return { result: 'refused' };
-      return { result: 'failed', message: reply.message };
-    } catch {
-      return { result: 'failed' };
-    }
+    return (await this.checkContent(text)).value === true;
   }
 
   /** The content check, with the words of a refusal and whether the HTTP service already showed them. */
-  async censorCheckOutcome(text: string): Promise<ReplyOutcome<true>> {
+  async checkContent(text: string): Promise<ReplyOutcome<true>> {
     let response: NetResponse | null = null;
     try {
       response = await this.http().post('/nuvo-app/censor/check', { data: { type: 'text', content: text } });

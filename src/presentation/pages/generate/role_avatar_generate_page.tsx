@@ -133,7 +133,7 @@ export function RoleAvatarGeneratePage({
     busy.current = true;
     let checked: ReplyOutcome<true>;
     try {
-      checked = await chatDetailRepository().censorCheckOutcome(prompt);
+      checked = await chatDetailRepository().checkContent(prompt);
     } finally {
       busy.current = false;
     }

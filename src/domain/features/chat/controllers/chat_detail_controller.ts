@@ -1,5 +1,6 @@
 import { FeedbackRepository } from '../../../../data/data_source/remote/feedback_repository';
 import type { ChatDetailListModel } from '../../../../data/models/chat/chat_detail_list_model';
+import { failureText } from '../../../../data/models/reply_outcome';
 import { AiLoading } from '../../../../presentation/widgets/loading/ai_loading';
 import type { RecorderResult } from '../../../service/sound_recorder/audio_recorder_plugin';
 import { chatAudioSendingProvider } from '../chat_role_providers';
@@ -122,9 +123,9 @@ export class ChatDetailController extends ConversationController {
         return;
       }
       const check = await this.deps.chat.checkContent(audioText);
-      if (check.result !== 'passed') {
-        // A refusal has been shown with its reason by the HTTP client already.
-        if (check.result === 'failed' && !this.disposed) this.deps.toast(check.message || voiceSendFailedText);
+      if (check.value !== true) {
+        const failure = failureText(check, voiceSendFailedText);
+        if (failure && !this.disposed) this.deps.toast(failure);
         this.resetMessageSendingStatus();
         return;
       }
@@ -162,9 +163,10 @@ export class ChatDetailController extends ConversationController {
     this.editing = true;
     try {
       const check = await this.deps.chat.checkContent(text);
-      if (check.result === 'refused') return 'refused';
-      if (check.result === 'failed') {
-        if (!this.disposed) this.deps.toast(check.message || editFailedText);
+      if (check.value !== true) {
+        const failure = failureText(check, editFailedText);
+        if (!failure) return 'refused';
+        if (!this.disposed) this.deps.toast(failure);
         return 'failed';
       }
       if (!(await this.deps.feedback.updateContent(message.id ?? '', text))) {

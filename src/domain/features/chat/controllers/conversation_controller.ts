@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ChatDetailRepository } from '../../../../data/data_source/remote/chat_detail_repository';
 import { RoleDetailRepository } from '../../../../data/data_source/remote/role_detail_repository';
 import { ChatDetailListModel } from '../../../../data/models/chat/chat_detail_list_model';
+import { failureText } from '../../../../data/models/reply_outcome';
 import type { RoleDetailModel } from '../../../../data/models/role/role_detail_model';
 import { ApmMonitor } from '../../../service/apm/apm_monitor';
 import { RangersTrack } from '../../../service/track/rangers_track';
@@ -244,8 +245,9 @@ export class ConversationController {
     if (roleId === null || content === '') return { answered: false, failed: false };
     if (censorCheck) {
       const check = await this.deps.chat.checkContent(content);
-      if (check.result !== 'passed') {
-        if (check.result === 'failed' && !this.disposed) this.deps.toast(check.message || censorFailedText);
+      if (check.value !== true) {
+        const failure = failureText(check, censorFailedText);
+        if (failure && !this.disposed) this.deps.toast(failure);
         this.resetMessageSendingStatus();
         censorCallback?.(false);
         return { answered: false, failed: false };
