@@ -5,5 +5,7 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.ts', 'local-api/**/*.test.ts'],
     restoreMocks: true,
+    // Some tests wait for a page's lazily loaded code, which a busy machine can take seconds to transform.
+    testTimeout: 20_000,
   },
 });
