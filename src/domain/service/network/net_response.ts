@@ -21,7 +21,16 @@ export function readEnvelope(body: unknown): Readonly<Record<string, unknown>> {
  * treat it as a failure, like any code other than "000".
  */
 export class NetResponse {
-  constructor(readonly response: AxiosResponse<unknown> | null) {}
+  constructor(
+    readonly response: AxiosResponse<unknown> | null,
+    /** A failed reply whose body still said that the content asked for is gone ("903"). */
+    private readonly goneInFailure = false,
+  ) {}
+
+  /** The server said that what was asked for is gone (deleted or taken down). */
+  get isContentGone(): boolean {
+    return this.goneInFailure || this.code === '903';
+  }
 
   /** The decoded body: the envelope of `code`, `message` and `data` for JSON replies. */
   get body(): unknown {
