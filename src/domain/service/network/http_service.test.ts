@@ -239,15 +239,18 @@ describe('HttpService get and post', () => {
     ['a like', 'post', '/nuvo-app/role-moment/like', 200],
     ['a comment read', 'get', '/nuvo-app/role-moment/get-comment/7', 200],
     ['a like failing in the transport', 'post', '/nuvo-app/role-moment/like', 500],
-  ] as const)('on "903" for %s whose caller deals with it, only the caller learns of it', async (_, method, url, status) => {
-    const { service, calls } = setup();
-    await setSwitch({ path: url, action: 'code', code: '903', status });
-    const reply =
-      method === 'get'
-        ? await service.get(url, { handlesContentGone: true })
-        : await service.post(url, { data: {}, handlesContentGone: true });
-    expect([reply.isContentGone, calls]).toEqual([true, []]);
-  });
+  ] as const)(
+    'on "903" for %s whose caller deals with it, only the caller learns of it',
+    async (_, method, url, status) => {
+      const { service, calls } = setup();
+      await setSwitch({ path: url, action: 'code', code: '903', status });
+      const reply =
+        method === 'get'
+          ? await service.get(url, { handlesContentGone: true })
+          : await service.post(url, { data: {}, handlesContentGone: true });
+      expect([reply.isContentGone, calls]).toEqual([true, []]);
+    },
+  );
 
   it.each([
     ['has closed meanwhile: nothing changes', false, []],

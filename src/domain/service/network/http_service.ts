@@ -3,8 +3,8 @@ import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestCo
 import { AppConfig } from '../../../config';
 import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
 import type { AiNavigator } from '../../../presentation/route/ai_navigator';
-import type { RouteEntry } from '../../../presentation/route/route_entry';
 import { AIRouter, type NavigateOptions } from '../../../presentation/route/ai_router';
+import type { RouteEntry } from '../../../presentation/route/route_entry';
 import type { JuniorAlertActions } from '../../features/junior/junior_alert_sheet';
 import { AIToast } from '../../utils/ai_toast';
 import { debugPrint } from '../../utils/debug_print';

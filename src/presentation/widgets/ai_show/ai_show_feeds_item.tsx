@@ -50,7 +50,6 @@ export function AiShowFeedsItem({ item, index, onLike, onComment, onTap }: AiSho
     action();
   };
 
-
   const openChat = () => {
     // One chat page at a time, however fast the taps.
     if (chatOpen.current) return;

@@ -18,10 +18,7 @@ export class AiShowDetailController extends StateController<AiShowListContent | 
   private disposed = false;
 
   constructor(
-    private readonly repository: () => Pick<
-      AiShowRepository,
-      'getAiShowDetail' | 'readAiShowDetail' | 'deleteAiShow'
-    >,
+    private readonly repository: () => Pick<AiShowRepository, 'getAiShowDetail' | 'readAiShowDetail' | 'deleteAiShow'>,
     /** Brings the role detail page's posts up to date after a change the server took. */
     private readonly reloadRolePosts: () => void,
     private readonly likes: AiShowLikeStore,

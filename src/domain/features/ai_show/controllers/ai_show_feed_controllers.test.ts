@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { Outcome } from '../../../../data/data_source/remote/ai_show_repository';
 import { AiShowFeedsModel } from '../../../../data/models/ai_show/ai_show_feeds_model';
 import { AiShowListContent } from '../../../../data/models/role/ai_show_list_model';
 import { pullRecorder } from '../../../../test_support/pull_recorder';
-import type { Outcome } from '../../../../data/data_source/remote/ai_show_repository';
 import { AiShowLikeStore } from '../ai_show_like_store';
 import { AiShowChatsController } from './ai_show_chats_controller';
 import type { AiShowFeedRepository } from './ai_show_feed_controller';
@@ -53,7 +53,12 @@ function feedServer() {
     likeStore,
     notices,
     repository: () => repository,
-    feed: () => new AiShowFeedsController(() => repository, likeStore, (text) => notices.push(text)),
+    feed: () =>
+      new AiShowFeedsController(
+        () => repository,
+        likeStore,
+        (text) => notices.push(text),
+      ),
     setDetail: (post: AiShowListContent | 'gone') => {
       detail = post === 'gone' ? { ok: false, gone: true, message: null } : { ok: true, value: post };
     },

@@ -122,7 +122,12 @@ describe("a role's posts", () => {
 });
 
 describe('AiShowDetailController reads', () => {
-  const detail = () => new AiShowDetailController(() => publisher, () => undefined, likesOf(publisher));
+  const detail = () =>
+    new AiShowDetailController(
+      () => publisher,
+      () => undefined,
+      likesOf(publisher),
+    );
 
   it.each([
     ['a post that was deleted ("903")', { action: 'code', code: '903' }, 'gone'],
