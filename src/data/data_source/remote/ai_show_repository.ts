@@ -22,8 +22,7 @@ export type Outcome<T> =
   | { readonly ok: false; readonly gone: boolean; readonly message: string | null };
 
 function refusal(response: NetResponse | null): Outcome<never> {
-  const message = response && response.code !== '901' ? (response.message ?? null) : null;
-  return { ok: false, gone: response?.isContentGone ?? false, message: message || null };
+  return { ok: false, gone: response?.isContentGone ?? false, message: response?.refusalReason ?? null };
 }
 
 /** The role-moment area of the server: AI-show posts, their likes and likers. Nothing here throws. */

@@ -213,8 +213,8 @@ export class HttpService {
     // A failed reply is handled without its path, as it always was: a role's "903" in it replaces the page too.
     this._handleError(error, { ...origin, url: undefined });
     const body = axios.isAxiosError(error) ? error.response?.data : undefined;
-    const gone = typeof body === 'object' && body !== null && (body as Record<string, unknown>).code === '903';
-    return new NetResponse(null, gone);
+    const envelope = typeof body === 'object' && body !== null && !Array.isArray(body) ? body : null;
+    return new NetResponse(null, envelope as Record<string, unknown> | null);
   }
 
   /** Compresses the picture at `path` and uploads it; null when compression gave no file (nothing sent). */

@@ -23,13 +23,23 @@ export function readEnvelope(body: unknown): Readonly<Record<string, unknown>> {
 export class NetResponse {
   constructor(
     readonly response: AxiosResponse<unknown> | null,
-    /** A failed reply whose body still said that the content asked for is gone ("903"). */
-    private readonly goneInFailure = false,
+    /** The envelope that came with a reply failing in the transport (an error status), if any. */
+    private readonly failedEnvelope: Readonly<Record<string, unknown>> | null = null,
   ) {}
 
-  /** The server said that what was asked for is gone (deleted or taken down). */
+  /** The server said that what was asked for is gone (deleted or taken down), also in a failed reply. */
   get isContentGone(): boolean {
-    return this.goneInFailure || this.code === '903';
+    return this.code === '903' || this.failedEnvelope?.code === '903';
+  }
+
+  /**
+   * The server's reason for a refusal, also one that came with a failed reply; none for a "901" notice, which
+   * the app has shown already.
+   */
+  get refusalReason(): string | undefined {
+    const envelope = this.envelope ?? this.failedEnvelope;
+    const message = envelope?.message;
+    return envelope?.code !== '901' && typeof message === 'string' && message !== '' ? message : undefined;
   }
 
   /** The decoded body: the envelope of `code`, `message` and `data` for JSON replies. */
