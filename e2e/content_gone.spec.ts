@@ -62,6 +62,20 @@ test.describe('content that is gone', () => {
     await expect(empty(page)).toHaveCount(0);
   });
 
+  test('the publisher deletes a post from the feed: back on the feed, its card is gone and home stays', async ({
+    page,
+  }) => {
+    await startSignedIn(page, 'dev-token-9002', 9002);
+    await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: 'AI秀' }).click();
+    await card(page, 1).getByText('3分钟前').click();
+    await detail(page).getByRole('button', { name: '删除心迹' }).click();
+    await page.getByRole('button', { name: '删除', exact: true }).click();
+    await expect(toast(page)).toHaveText('删除心迹成功');
+    await expect(home(page)).toBeVisible();
+    await expect(card(page, 1)).toHaveCount(0);
+    await expect(empty(page)).toHaveCount(0);
+  });
+
   test('the deleted-content page that took the place of home leads back home, by its button and by itself', async ({
     page,
   }) => {
