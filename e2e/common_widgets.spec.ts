@@ -388,7 +388,8 @@ test.describe('widgets', () => {
   }) => {
     let accept = false;
     await page.route('**/nuvo-app/role-moment/like', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // Long enough to see the like shown while it is on its way.
+      await new Promise((resolve) => setTimeout(resolve, 900));
       await route.fulfill({
         json: accept ? { code: '000', message: 'success', data: true } : { code: '500', message: '失败', data: null },
       });
