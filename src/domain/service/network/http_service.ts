@@ -208,7 +208,7 @@ export class HttpService {
     return { url, handlesContentGone, page: this.effects.rootNavigator()?.top };
   }
 
-  /** A transport failure: an empty reply, which still says when the content it asked for is gone. */
+  /** A transport failure: an empty reply that keeps the envelope it came with, for its "903" and its reason. */
   private failed(error: unknown, origin: ReplyOrigin): NetResponse {
     // A failed reply is handled without its path, as it always was: a role's "903" in it replaces the page too.
     this._handleError(error, { ...origin, url: undefined });

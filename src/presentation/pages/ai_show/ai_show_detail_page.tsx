@@ -124,7 +124,7 @@ export function AiShowDetailPage({ id, type, pinnedId, autoScroll }: AiShowDetai
     void comments.refreshData(type === 0 || type === undefined ? (pinnedId ?? null) : null);
   }, [comments, commentRefresh, id, type, pinnedId]);
 
-  // The server said the post is gone (its read, a like, a comment or its deletion): the page says so and closes.
+  // The server said the post is gone (its read, a like or its deletion): the page says so and closes.
   const postGone = useCallback(() => {
     if (!live.current || goneShown.current) return;
     goneShown.current = true;
@@ -256,11 +256,11 @@ export function AiShowDetailPage({ id, type, pinnedId, autoScroll }: AiShowDetai
     if (outcome.ok) {
       setText('');
       showKeyboard(false);
-    } else if (outcome.gone) {
-      postGone();
     } else {
       // The text and the comment answered stay for another try.
       AIToast.showToast(outcome.message ?? '评论失败，请重试');
+      // What is gone may be the comment answered, or the post itself: its read tells.
+      if (outcome.gone) void detail.refreshDate();
     }
   };
 
