@@ -213,3 +213,29 @@ test('the photo prompt takes no blanks, asks before it is left, and keeps its te
   await expect(roleDetail(page)).toBeVisible();
   expect(await swipeBack()).toBe(true);
 });
+
+test('a refused publish says so and keeps the post; leaving while a publish runs waits for it', async ({ page }) => {
+  await startSignedIn(page, creatorToken, creatorId);
+  await openPublishPage(page);
+  await choosePhoto(page, '海边的灯塔');
+  await postText(page).fill('灯塔亮了');
+
+  await page.request.post('/__local/switches', {
+    data: { path: '/nuvo-app/role-moment/add', action: 'code', code: '500', message: '内容审核未通过' },
+  });
+  await publishButton(page).click();
+  await expect(toast(page)).toHaveText('内容审核未通过');
+  await expect(postText(page)).toHaveValue('灯塔亮了');
+
+  // The back arrives while "发布中..." shows: nothing is asked until the post is out, then the page goes home.
+  await page.request.post('/__local/switches', {
+    data: { path: '/nuvo-app/role-moment/add', action: 'stall', ms: 1200 },
+  });
+  await publishButton(page).click();
+  await expect(page.getByText('发布中...')).toBeVisible();
+  await systemBack(page);
+  await page.waitForTimeout(300);
+  await expect(leaveQuestion(page)).toHaveCount(0);
+  await expectPublishedFirst(page, '灯塔亮了');
+  await expect(leaveQuestion(page)).toHaveCount(0);
+});

@@ -383,12 +383,13 @@ test.describe('widgets', () => {
     await screenshot(page, 'refresh-footer');
   });
 
-  test("the operation bar counts a like only once the server took it; the author's own like has the badge", async ({
+  test("the operation bar shows a like at once and turns a refused one back; the author's own like has the badge", async ({
     page,
   }) => {
     let accept = false;
     await page.route('**/nuvo-app/role-moment/like', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // Long enough to see the like shown while it is on its way.
+      await new Promise((resolve) => setTimeout(resolve, 900));
       await route.fulfill({
         json: accept ? { code: '000', message: 'success', data: true } : { code: '500', message: '失败', data: null },
       });
@@ -403,9 +404,10 @@ test.describe('widgets', () => {
     await expect(likers.nth(1).getByText('作者')).toHaveCount(0);
     await screenshot(page, 'ai-show-operation-and-likers');
 
-    // Refused: the count never moves and the heart goes back.
+    // Refused: the like shows while it is on its way, then goes back.
     const refused = page.waitForResponse('**/nuvo-app/role-moment/like');
     await heart.click();
+    await expect(label).toHaveText('99+');
     await refused;
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await expect(label).toHaveText('99');
@@ -413,9 +415,6 @@ test.describe('widgets', () => {
     accept = true;
     const accepted = page.waitForResponse('**/nuvo-app/role-moment/like');
     await heart.click();
-    // Until the server answers, the count stays as it was.
-    await page.waitForTimeout(350);
-    await expect(label).toHaveText('99');
     await accepted;
     await expect(label).toHaveText('99+');
     await expect(heart).toHaveAttribute('aria-pressed', 'true');

@@ -3,7 +3,7 @@ import { fail } from './envelope';
 
 /** What the next request(s) to a path do instead of their normal answer. */
 export type Switch =
-  | { action: 'code'; code: string; message?: string; status?: number; times: number }
+  | { action: 'code'; code: string; message?: string; status?: number; ms?: number; times: number }
   | { action: 'stall'; ms: number; times: number }
   | { action: 'notJson'; times: number }
   | { action: 'cut'; events: number; times: number };
@@ -48,6 +48,8 @@ export class Switches {
           message: typeof message === 'string' ? message : undefined,
           // An HTTP status of its own, for replies that fail in the transport but still carry a code.
           status: typeof status === 'number' && status >= 200 && status <= 599 ? Math.floor(status) : undefined,
+          // A late answer, for replies that land after the user has moved on.
+          ms: typeof ms === 'number' && ms > 0 ? Math.min(ms, maxStallMs) : undefined,
           times: count,
         },
       };
@@ -69,6 +71,7 @@ export class Switches {
       const value = this.take(c.req.path);
       if (!value) return next();
       if (value.action === 'code') {
+        if (value.ms) await new Promise((resolve) => setTimeout(resolve, value.ms));
         const reply = fail(c, value.code, value.message ?? `test code ${value.code}`);
         return value.status ? new Response(reply.body, { status: value.status, headers: reply.headers }) : reply;
       }

@@ -23,12 +23,24 @@ export function succeeded<T>(value: T): ReplyOutcome<T> {
 export function failedWith<T>(response: NetResponse | null): ReplyOutcome<T> {
   const code = response?.code;
   const told = code !== undefined && toldByService.has(code);
-  const message = code !== undefined && code !== '000' && response?.message ? response.message : null;
-  return { value: null, message, told };
+  return { value: null, message: response?.refusalReason ?? null, told };
 }
 
 /** The text a failed outcome is shown with: the server's words, else the caller's own. */
 export function failureText(outcome: ReplyOutcome<unknown>, fallback: string): string | null {
   if (outcome.value !== null || outcome.told) return null;
   return outcome.message ?? fallback;
+}
+
+/**
+ * The answer to a request whose content can be gone: what came, or why nothing came. `gone` says the server no
+ * longer has the post (or comment); `message` is the server's reason for a refusal, null when it gave none or
+ * when it has already been shown as a notice.
+ */
+export type Outcome<T> =
+  | { readonly ok: true; readonly value: T }
+  | { readonly ok: false; readonly gone: boolean; readonly message: string | null };
+
+export function refusal(response: NetResponse | null): Outcome<never> {
+  return { ok: false, gone: response?.isContentGone ?? false, message: response?.refusalReason ?? null };
 }

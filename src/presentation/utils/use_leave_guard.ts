@@ -44,17 +44,31 @@ export function useLeaveGuard(onBack: () => void): LeaveGuardHandlers {
 /**
  * The leave rule of a form page: the keyboard closes, then the page closes at once, or, when `asks()` holds,
  * after the user confirmed `question` ("退出" leaves, "留下" stays). Every way back runs it; `leave` is for the
- * page's own back control.
+ * page's own back control. While `running()` gives the page's work on its way (a submit), leaving waits for it
+ * and then goes on only when the page is still the one shown.
  */
 export function useConfirmedLeave(
   asks: () => boolean,
   question: string,
+  running: () => Promise<unknown> | null = () => null,
 ): { leave: () => void; guard: LeaveGuardHandlers } {
   const navigator = useNavigator();
+  const entry = useRouteEntry();
   const asking = useRef(false);
   const leave = () => {
     dropFocus();
     if (asking.current) return;
+    const work = running();
+    if (work) {
+      asking.current = true;
+      void work
+        .catch(() => undefined)
+        .then(() => {
+          asking.current = false;
+          if (entry === null || navigator.top === entry) leave();
+        });
+      return;
+    }
     const close = () => void navigator.pop();
     if (!asks()) {
       close();

@@ -193,18 +193,20 @@ describe('AiShowRepository replies', () => {
     expect(await fake().aiShowFeeds(0, null)).toBeNull();
   });
 
-  it('counts a like refused with "901" as false, and the server says why', async () => {
+  it('counts a like refused with "901" as refused, the server saying why once, as its notice', async () => {
     const toasts: string[] = [];
     script = [{ code: '901', message: '操作太频繁了', data: null }];
-    expect(await fake(toasts).likeAiShow(3, 1)).toBe(false);
+    expect(await fake(toasts).likeAiShow(3, 1)).toEqual({ ok: false, gone: false, message: null });
     expect(toasts).toEqual(['操作太频繁了']);
   });
 
-  it('gives false after a transport failure and null when the reply is not an envelope', async () => {
-    await api.setSwitch({ path: '/nuvo-app/role-moment/like', action: 'code', code: '500', status: 502 });
-    expect(await local().likeAiShow(3, 1)).toBe(false);
-    await api.setSwitch({ path: '/nuvo-app/role-moment/like', action: 'notJson' });
-    expect(await local().likeAiShow(3, 1)).toBeNull();
+  it.each([
+    ['a transport failure', { action: 'code', code: '500', message: '服务器繁忙', status: 502 }, false, '服务器繁忙'],
+    ['a reply that is not an envelope', { action: 'notJson' }, false, null],
+    ['a post that is gone', { action: 'code', code: '903', message: '内容已删除' }, true, '内容已删除'],
+  ])('tells a like refused by %s', async (_, change, gone, message) => {
+    await api.setSwitch({ path: '/nuvo-app/role-moment/like', ...change });
+    expect(await local().likeAiShow(3, 1)).toEqual({ ok: false, gone, message });
   });
 });
 
@@ -248,9 +250,14 @@ describe('AiShowRepository publishing', () => {
     ['no data', { code: '000' }],
     ['data that is a text', { code: '000', data: '1' }],
     ['a post whose id is a text', { code: '000', data: { id: '1' } }],
+    ['a refusal', { code: '500', message: '内容审核未通过' }],
   ])('gives no post for a publish reply with %s', async (_, reply) => {
     script = [reply];
-    expect(await fake().publishAiShow(1, '', 'p.png', 't')).toBeNull();
+    expect(await fake().publishAiShow(1, '', 'p.png', 't')).toEqual({
+      ok: false,
+      gone: false,
+      message: (reply as { message?: string }).message ?? null,
+    });
   });
 });
 
@@ -266,22 +273,23 @@ describe('AiShowRepository against the local API', () => {
   it('likes and takes the like back, seen in the post read again', async () => {
     const repository = local();
     expect(await repository.getAiShowDetail(5)).toMatchObject({ isLike: 0, likeCount: 0 });
-    expect(await repository.likeAiShow(5, 1)).toBe(true);
+    expect(await repository.likeAiShow(5, 1)).toEqual({ ok: true, value: true });
     expect(await repository.getAiShowDetail(5)).toMatchObject({ isLike: 1, likeCount: 1 });
-    expect(await repository.likeAiShow(5, 0)).toBe(true);
+    expect(await repository.likeAiShow(5, 0)).toEqual({ ok: true, value: true });
     expect(await repository.getAiShowDetail(5)).toMatchObject({ isLike: 0, likeCount: 0 });
   });
 
   it('lets only the publisher see the likers and delete the post', async () => {
     // Post 1 belongs to a role of user 9002.
     expect(await local().getAiShowPraiseList(1, null, 0)).toBeNull();
-    expect(await local().deleteAiShow(1)).toBe(false);
+    expect((await local().deleteAiShow(1)).ok).toBe(false);
     const publisher = local('dev-token-9002');
     const likers = await publisher.getAiShowPraiseList(1, 9002, 0);
     expect(likers).toMatchObject({ totalAmount: 23, itemCount: 10 });
     expect(likers?.content?.[0]).toMatchObject({ userId: 9002, userName: '月下写手' });
-    expect(await publisher.deleteAiShow(1)).toBe(true);
+    expect((await publisher.deleteAiShow(1)).ok).toBe(true);
     expect(await publisher.getAiShowDetail(1)).toBeNull();
+    expect(await publisher.readAiShowDetail(1)).toEqual({ ok: false, gone: true, message: expect.any(String) });
   });
 
   it("reads a role's posts", async () => {

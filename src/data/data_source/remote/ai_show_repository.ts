@@ -4,7 +4,10 @@ import { AiShowFeedsModel } from '../../models/ai_show/ai_show_feeds_model';
 import { AiShowCommentModel, CommentContentModel } from '../../models/ai_show/comment_model';
 import { PraiseListModel } from '../../models/ai_show/praise_list_model';
 import { isJsonMap } from '../../models/json_reader';
+import { type Outcome, refusal } from '../../models/reply_outcome';
 import { AiShowListContent, AiShowListModel } from '../../models/role/ai_show_list_model';
+
+export type { Outcome } from '../../models/reply_outcome';
 
 const path = '/nuvo-app/role-moment';
 const feedPageSize = 20;
@@ -30,9 +33,19 @@ export class AiShowRepository {
     return this.record(() => this.http().get(`${path}/get/${id}`), AiShowListContent.fromJson);
   }
 
-  /** `like` 1 likes, 0 takes the like back. True when the server accepted it; null when its reply was unreadable. */
-  likeAiShow(momentId: number, like: number): Promise<boolean | null> {
-    return this.accepted(() => this.http().post(`${path}/like`, { data: { momentId, like } }));
+  /** The post, telling a post that is gone from a read that failed; the caller deals with a gone post. */
+  readAiShowDetail(id: number): Promise<Outcome<AiShowListContent>> {
+    return this.outcome(
+      () => this.http().get(`${path}/get/${id}`, { handlesContentGone: true }),
+      AiShowListContent.fromJson,
+    );
+  }
+
+  /** `like` 1 likes, 0 takes the like back. The caller deals with a post that is gone. */
+  async likeAiShow(momentId: number, like: number): Promise<Outcome<true>> {
+    return this.acceptedOutcome(() =>
+      this.http().post(`${path}/like`, { data: { momentId, like }, handlesContentGone: true }),
+    );
   }
 
   /** The first 20 posts of one role. */
@@ -43,9 +56,11 @@ export class AiShowRepository {
     );
   }
 
-  deleteAiShow(id: number): Promise<boolean | null> {
+  deleteAiShow(id: number): Promise<Outcome<true>> {
     const query = new URLSearchParams({ id: String(id) });
-    return this.accepted(() => this.http().post(`${path}/delete?${query}`, { data: {} }));
+    return this.acceptedOutcome(() =>
+      this.http().post(`${path}/delete?${query}`, { data: {}, handlesContentGone: true }),
+    );
   }
 
   /** A page of a post's likers; `pinnedUserId` asks the server to put that liker first. */
@@ -58,6 +73,8 @@ export class AiShowRepository {
       () =>
         this.http().post(`${path}/like-list`, {
           data: { momentId: momentId ?? null, pinnedUserId: pinnedUserId ?? null, pageNum, pageSize: praisePageSize },
+          // Asked only from the post's own page, which deals with a post that is gone.
+          handlesContentGone: true,
         }),
       PraiseListModel.fromJson,
     );
@@ -69,11 +86,12 @@ export class AiShowRepository {
     content: string,
     parentId: number | null | undefined,
     replyTo: number | null | undefined,
-  ): Promise<CommentContentModel | null> {
-    return this.record(
+  ): Promise<Outcome<CommentContentModel>> {
+    return this.outcome(
       () =>
         this.http().post(`${path}/comment`, {
           data: { momentId, replyTo: replyTo ?? null, content, parentId: parentId ?? null },
+          handlesContentGone: true,
         }),
       CommentContentModel.fromJson,
     );
@@ -101,7 +119,11 @@ export class AiShowRepository {
       lastId: query.lastId ?? null,
       pinnedId: query.pinnedId ?? null,
     };
-    return this.record(() => this.http().post(`${path}/comment-list`, { data }), AiShowCommentModel.fromJson);
+    // Asked only from the post's own page, whose read of the post tells a post that is gone.
+    return this.record(
+      () => this.http().post(`${path}/comment-list`, { data, handlesContentGone: true }),
+      AiShowCommentModel.fromJson,
+    );
   }
 
   deleteComment(id: number): Promise<boolean | null> {
@@ -138,8 +160,13 @@ export class AiShowRepository {
   }
 
   /** Publishes a post of the role; the post as the server stored it, or null. */
-  publishAiShow(roleId: number, imageText: string, imageUrl: string, text: string): Promise<AiShowListContent | null> {
-    return this.record(
+  publishAiShow(
+    roleId: number,
+    imageText: string,
+    imageUrl: string,
+    text: string,
+  ): Promise<Outcome<AiShowListContent>> {
+    return this.outcome(
       () => this.http().post(`${path}/add`, { data: { imageText, roleId, imageUrl, text }, options: publishOptions }),
       AiShowListContent.fromJson,
     );
@@ -161,6 +188,28 @@ export class AiShowRepository {
     } catch {
       return null;
     }
+  }
+
+  private async outcome<T>(send: () => Promise<NetResponse>, read: (json: unknown) => T): Promise<Outcome<T>> {
+    let response: NetResponse | null = null;
+    try {
+      response = await send();
+      const data = response.data;
+      if (isJsonMap(data)) return { ok: true, value: read(data) };
+    } catch {
+      // An unreadable reply is a failure like any other.
+    }
+    return refusal(response);
+  }
+
+  private async acceptedOutcome(send: () => Promise<NetResponse>): Promise<Outcome<true>> {
+    let response: NetResponse | null = null;
+    try {
+      response = await send();
+    } catch {
+      return refusal(null);
+    }
+    return response.isSuccess ? { ok: true, value: true } : refusal(response);
   }
 
   private async accepted(send: () => Promise<NetResponse>): Promise<boolean | null> {

@@ -5,6 +5,7 @@ import { Store } from '../../../../local-api/store';
 import { CardCauseController } from '../../../domain/features/report/controllers/card_cause_controller';
 import { HttpService } from '../../../domain/service/network/http_service';
 import { QueryInterceptor } from '../../../domain/service/network/query_interceptor';
+import { PageScope } from '../../../domain/utils/page_scope';
 import { type Listening, listen } from '../../../test_support/listen';
 import { ReportRepository } from './report_repository';
 
@@ -143,6 +144,17 @@ describe('ReportRepository.uploadScreenshots', () => {
     expect(await repository().uploadScreenshots(['/tmp/a.jpg'])).toBeNull();
     expect(toasts).toEqual(['上传图片失败，请重试']);
     expect(loading).toEqual(['show 上传中', 'hide']);
+  });
+
+  it('once the page that asked has closed, its loading goes at once and a refusal shows nothing', async () => {
+    await setSwitch({ path: '/nuvo-app/common/uploadFiles', action: 'code', code: '500', ms: 80 });
+    const scope = new PageScope();
+    const upload = repository().uploadScreenshots(['/tmp/a.jpg'], scope);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    scope.close();
+    expect(loading).toEqual(['show 上传中', 'hide']);
+    expect(await upload).toBeNull();
+    expect([toasts, loading]).toEqual([[], ['show 上传中', 'hide']]);
   });
 
   it('gives nothing, silently, when a picture cannot be prepared', async () => {

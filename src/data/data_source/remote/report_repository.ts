@@ -1,5 +1,6 @@
 import { HttpService } from '../../../domain/service/network/http_service';
 import { AIToast } from '../../../domain/utils/ai_toast';
+import { PageScope } from '../../../domain/utils/page_scope';
 import { AiLoading } from '../../../presentation/widgets/loading/ai_loading';
 import { CardCauseModel } from '../../models/report/card_cause_model';
 
@@ -83,16 +84,23 @@ export class ReportRepository {
     }
   }
 
-  /** Uploads the pictures together and gives their URLs in order, or null (the user told of a refusal). */
-  async uploadScreenshots(paths: readonly string[]): Promise<string[] | null> {
+  /**
+   * Uploads the pictures together and gives their URLs in order, or null (the user told of a refusal). Once the
+   * page that asked has closed, its loading goes and nothing more is shown.
+   */
+  async uploadScreenshots(paths: readonly string[], scope: PageScope = PageScope.app): Promise<string[] | null> {
     this.deps.showLoading('上传中');
+    const hide = () => this.deps.hideLoading();
+    const leaving = scope.onClose(hide);
     try {
       let reply: Awaited<ReturnType<HttpService['uploadBatch']>>;
       try {
         reply = await this.deps.http().uploadBatch(paths);
       } finally {
-        this.deps.hideLoading();
+        leaving();
+        scope.run(hide);
       }
+      if (scope.closed) return null;
       const data = reply.data;
       if (!Array.isArray(data)) {
         this.deps.toast('上传图片失败，请重试');

@@ -3,6 +3,7 @@ import { AiLoading } from '../../../presentation/widgets/loading/ai_loading';
 import { RangersTrack } from '../../service/track/rangers_track';
 import { AIToast } from '../../utils/ai_toast';
 import { autoDisposeProvider, keptProvider } from '../../utils/provider';
+import { AiShowLikeStore } from './ai_show_like_store';
 import { AiShowChatsController } from './controllers/ai_show_chats_controller';
 import { AiShowCommentController, AiShowReplyController } from './controllers/ai_show_comment_controller';
 import { AiShowDetailController } from './controllers/ai_show_detail_controller';
@@ -13,10 +14,18 @@ import { AiShowPublishController } from './controllers/ai_show_publish_controlle
 import { AiShowTabController } from './controllers/ai_show_tab_controller';
 import { RolePostLists } from './role_post_lists';
 
-export const aiShowFeedsProvider = keptProvider(() => new AiShowFeedsController(aiShowRepository));
-export const aiShowChatsProvider = keptProvider(() => new AiShowChatsController(aiShowRepository));
+/** The likes of every post on screen, one per post id, whichever view shows it. */
+export const aiShowLikes = new AiShowLikeStore(() => (momentId, like) => aiShowRepository().likeAiShow(momentId, like));
+
+const feedNotice = (text: string) => AIToast.showToast(text);
+export const aiShowFeedsProvider = keptProvider(
+  () => new AiShowFeedsController(aiShowRepository, aiShowLikes, feedNotice),
+);
+export const aiShowChatsProvider = keptProvider(
+  () => new AiShowChatsController(aiShowRepository, aiShowLikes, feedNotice),
+);
 export const aiShowTabProvider = keptProvider(() => new AiShowTabController());
-export const aiShowListProvider = autoDisposeProvider(() => new AiShowListController(aiShowRepository));
+export const aiShowListProvider = autoDisposeProvider(() => new AiShowListController(aiShowRepository, aiShowLikes));
 export const aiShowPraiseListProvider = autoDisposeProvider(() => new AiShowPraiseController(aiShowRepository));
 
 export const aiShowPublishProvider = autoDisposeProvider(
@@ -26,23 +35,25 @@ export const aiShowPublishProvider = autoDisposeProvider(
       loading: { show: (status) => AiLoading.showCustom({ status }), dismiss: () => AiLoading.dismiss() },
       feeds: () => aiShowFeedsProvider.read(),
       tab: () => aiShowTabProvider.read(),
+      toast: (text) => AIToast.showToast(text),
     }),
 );
 
-const rolePostLists = new RolePostLists(aiShowRepository);
+const rolePostLists = new RolePostLists(aiShowRepository, aiShowLikes);
 
 /** A post list for one role detail page, reloaded with the others when a post changes; dispose to let go. */
 export function openRolePostList(): AiShowListController {
   return rolePostLists.open();
 }
 
-function reloadRolePosts(): void {
+/** Brings the role detail pages' posts up to date after a change the server took. */
+export function reloadRolePosts(): void {
   if (aiShowListProvider.isCreated) void aiShowListProvider.read().reloadData();
   void rolePostLists.reloadAll();
 }
 
 export const aiShowDetailProvider = autoDisposeProvider(
-  () => new AiShowDetailController(aiShowRepository, reloadRolePosts),
+  () => new AiShowDetailController(aiShowRepository, reloadRolePosts, aiShowLikes),
 );
 export const aiShowReplyProvider = autoDisposeProvider(() => new AiShowReplyController());
 export const aiShowCommentProvider = autoDisposeProvider(

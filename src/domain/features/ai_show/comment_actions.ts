@@ -2,13 +2,15 @@ import type { CommentContentModel } from '../../../data/models/ai_show/comment_m
 
 /**
  * A comment's like: shown at once, counted once the server took it, and turned back when it did not, so the
- * heart never shows a like that did not happen. Gives the server's answer.
+ * heart never shows a like that did not happen. Nothing is sent when the wish is what is shown already (taps
+ * that cancelled each other out); the result is then null. Otherwise gives the server's answer.
  */
 export async function likeComment(
   comment: CommentContentModel,
   like: boolean,
   send: (comment: CommentContentModel, like: number) => Promise<boolean | null>,
 ): Promise<boolean | null> {
+  if ((comment.isLike === 1) === like) return null;
   const before = comment.isLike;
   comment.isLike = like ? 1 : 0;
   const accepted = await send(comment, like ? 1 : 0);

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createApp } from '../../../../local-api/app';
 import { chunkEvents, seededRandom } from '../../../../local-api/stream';
 import type { AiNavigator } from '../../../presentation/route/ai_navigator';
+import { RouteEntry } from '../../../presentation/route/route_entry';
 import { type Listening, listen } from '../../../test_support/listen';
 import type { JuniorAlertActions } from '../../features/junior/junior_alert_sheet';
 import { type GlobalCodeEffects, HttpService, type HttpServiceConfig } from './http_service';
@@ -53,7 +54,12 @@ interface Sheet {
   close(): void;
 }
 
-function setup({ withScreen = true, token = devToken as string | null, config = {} as HttpServiceConfig } = {}) {
+function setup({
+  withScreen = true,
+  token = devToken as string | null,
+  config = {} as HttpServiceConfig,
+  navigator = screen,
+} = {}) {
   const calls: string[] = [];
   const logs: string[] = [];
   const sheets: Sheet[] = [];
@@ -66,9 +72,9 @@ function setup({ withScreen = true, token = devToken as string | null, config = 
       calls.push('removeToken');
       state.token = null;
     },
-    rootNavigator: () => (withScreen ? screen : null),
-    navigate: async (navigator, path, options) => {
-      expect(navigator).toBe(screen);
+    rootNavigator: () => (withScreen ? navigator : null),
+    navigate: async (shown, path, options) => {
+      expect(shown).toBe(navigator);
       calls.push(`navigate:${path}:${options.replace ? 'replace' : 'push'}:${options.transition}`);
     },
     showJuniorSheet: (message, actions) =>
@@ -232,6 +238,43 @@ describe('HttpService get and post', () => {
     const reply = await service.get('/nuvo-app/role-moment/get-comment/7', { handlesContentGone: true });
     expect(reply.code).toBe('903');
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['a post read', 'get', '/nuvo-app/role-moment/get/1', 200],
+    ['a like', 'post', '/nuvo-app/role-moment/like', 200],
+    ['a comment read', 'get', '/nuvo-app/role-moment/get-comment/7', 200],
+    ['a like failing in the transport', 'post', '/nuvo-app/role-moment/like', 500],
+  ] as const)(
+    'on "903" for %s whose caller deals with it, only the caller learns of it',
+    async (_, method, url, status) => {
+      const { service, calls } = setup();
+      await setSwitch({ path: url, action: 'code', code: '903', status });
+      const reply =
+        method === 'get'
+          ? await service.get(url, { handlesContentGone: true })
+          : await service.post(url, { data: {}, handlesContentGone: true });
+      expect([reply.isContentGone, calls]).toEqual([true, []]);
+    },
+  );
+
+  it.each([
+    ['has closed meanwhile: nothing changes', false, []],
+    ['is still open: its page goes', true, ['navigate:/contentEmptyPage:replace:fadeIn']],
+  ])('on a late "903" for a request whose page %s', async (_, stays, expected) => {
+    const home = new RouteEntry({ name: '/home/0', transition: 'none', build: () => null });
+    const post = new RouteEntry({ name: '/chatDetail', transition: 'none', build: () => null });
+    const stack = { routes: [home, post], top: post as RouteEntry | undefined };
+    const { service, calls } = setup({ navigator: stack as unknown as AiNavigator });
+    await setSwitch({ path: '/nuvo-app/chat/history', action: 'code', code: '903', ms: 80 });
+    const late = service.get('/nuvo-app/chat/history');
+    if (!stays) {
+      // The user goes back before the answer lands.
+      stack.routes = [home];
+      stack.top = home;
+    }
+    await late;
+    expect(calls).toEqual(expected);
   });
 
   it('on "903" for a role request without a message shows the fixed text; without a screen nothing', () => {

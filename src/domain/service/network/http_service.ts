@@ -4,6 +4,7 @@ import { AppConfig } from '../../../config';
 import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
 import type { AiNavigator } from '../../../presentation/route/ai_navigator';
 import { AIRouter, type NavigateOptions } from '../../../presentation/route/ai_router';
+import type { RouteEntry } from '../../../presentation/route/route_entry';
 import type { JuniorAlertActions } from '../../features/junior/junior_alert_sheet';
 import { AIToast } from '../../utils/ai_toast';
 import { debugPrint } from '../../utils/debug_print';
@@ -42,6 +43,14 @@ export interface GlobalCodeEffects {
   exitApp(): void;
   /** Transport failures, already stripped of headers and bodies. */
   logError(text: string): void;
+}
+
+/** Where a reply comes from: its path, and the page on top when it was asked for. */
+export interface ReplyOrigin {
+  readonly url?: string;
+  /** The caller deals with "903" itself. */
+  readonly handlesContentGone?: boolean;
+  readonly page?: RouteEntry;
 }
 
 export interface HttpServiceConfig {
@@ -165,30 +174,54 @@ export class HttpService {
       handlesContentGone?: boolean;
     } = {},
   ): Promise<NetResponse> {
+    const origin = this.requestOrigin(path, handlesContentGone);
     let response: AxiosResponse<unknown>;
     try {
       response = await this.send({ url: path, method: 'GET', params: queryParameters }, options);
     } catch (error) {
-      this._handleError(error);
-      return new NetResponse(null);
+      return this.failed(error, origin);
     }
-    this._aboveHandle(response, { url: path, handlesContentGone });
+    this._aboveHandle(response, origin);
     return new NetResponse(response);
   }
 
   async post(
     path: string,
-    { data, options, cancelToken }: { data?: unknown; options?: RequestOptions; cancelToken?: AbortSignal } = {},
+    {
+      data,
+      options,
+      cancelToken,
+      handlesContentGone = false,
+    }: {
+      data?: unknown;
+      options?: RequestOptions;
+      cancelToken?: AbortSignal;
+      /** As for `get`. */
+      handlesContentGone?: boolean;
+    } = {},
   ): Promise<NetResponse> {
+    const origin = this.requestOrigin(path, handlesContentGone);
     let response: AxiosResponse<unknown>;
     try {
       response = await this.send({ url: path, method: 'POST', data }, options, cancelToken);
     } catch (error) {
-      this._handleError(error);
-      return new NetResponse(null);
+      return this.failed(error, origin);
     }
-    this._aboveHandle(response, { url: path });
+    this._aboveHandle(response, origin);
     return new NetResponse(response);
+  }
+
+  private requestOrigin(url: string, handlesContentGone: boolean): ReplyOrigin {
+    return { url, handlesContentGone, page: this.effects.rootNavigator()?.top };
+  }
+
+  /** A transport failure: an empty reply that keeps the envelope it came with, for its "903" and its reason. */
+  private failed(error: unknown, origin: ReplyOrigin): NetResponse {
+    // A failed reply is handled without its path, as it always was: a role's "903" in it replaces the page too.
+    this._handleError(error, { ...origin, url: undefined });
+    const body = axios.isAxiosError(error) ? error.response?.data : undefined;
+    const envelope = typeof body === 'object' && body !== null && !Array.isArray(body) ? body : null;
+    return new NetResponse(null, envelope as Record<string, unknown> | null);
   }
 
   /** Compresses the picture at `path` and uploads it; null when compression gave no file (nothing sent). */
@@ -287,19 +320,17 @@ export class HttpService {
   }
 
   /** Logs a failure and acts on the global code of the reply it carries, if any. */
-  _handleError(error: unknown): void {
+  _handleError(error: unknown, origin: ReplyOrigin = {}): void {
     this.effects.logError(describeFailure(error));
-    if (axios.isAxiosError(error) && error.response) this._aboveHandle(error.response);
+    if (axios.isAxiosError(error) && error.response) this._aboveHandle(error.response, origin);
   }
 
   /**
    * Acts on the server's global codes. Throws when the body is not a JSON object, or a "901" notice has no
    * message: such a reply is a failure for the caller.
    */
-  _aboveHandle(
-    response: AxiosResponse<unknown>,
-    { url, handlesContentGone = false }: { url?: string; handlesContentGone?: boolean } = {},
-  ): void {
+  _aboveHandle(response: AxiosResponse<unknown>, origin: ReplyOrigin = {}): void {
+    const { url, handlesContentGone = false } = origin;
     const envelope = readEnvelope(response.data);
     const { code, message } = envelope;
     const navigator = this.effects.rootNavigator();
@@ -319,7 +350,7 @@ export class HttpService {
       this.effects.showToast(message);
       return;
     }
-    if (code === '903' && navigator && !handlesContentGone) {
+    if (code === '903' && navigator && !handlesContentGone && this.askerStillOpen(navigator, origin)) {
       if (url?.includes('/nuvo-app/role/get')) {
         this.effects.showToast(typeof message === 'string' && message ? message : '当前内容不存在，看看其他的吧');
       } else {
@@ -346,6 +377,14 @@ export class HttpService {
     if (navigator) {
       void this.effects.navigate(navigator, loginPath, { replace: true, transition: 'fadeIn' }).catch(() => undefined);
     }
+  }
+
+  /**
+   * A late reply about gone content changes nothing once the user has left the page that was shown when it
+   * was asked for.
+   */
+  private askerStillOpen(navigator: AiNavigator, { page }: ReplyOrigin): boolean {
+    return page === undefined || navigator.routes.includes(page);
   }
 
   private showJuniorSheet(message: string | undefined): void {

@@ -21,7 +21,28 @@ export function readEnvelope(body: unknown): Readonly<Record<string, unknown>> {
  * treat it as a failure, like any code other than "000".
  */
 export class NetResponse {
-  constructor(readonly response: AxiosResponse<unknown> | null) {}
+  constructor(
+    readonly response: AxiosResponse<unknown> | null,
+    /** The envelope that came with a reply failing in the transport (an error status), if any. */
+    private readonly failedEnvelope: Readonly<Record<string, unknown>> | null = null,
+  ) {}
+
+  /** The server said that what was asked for is gone (deleted or taken down), also in a failed reply. */
+  get isContentGone(): boolean {
+    return this.code === '903' || this.failedEnvelope?.code === '903';
+  }
+
+  /**
+   * The server's reason for a refusal, also one that came with a failed reply; none for a "901" notice, which
+   * the app has shown already, nor for "000".
+   */
+  get refusalReason(): string | undefined {
+    const envelope = this.envelope ?? this.failedEnvelope;
+    const message = envelope?.message;
+    // "000" is no refusal: a success without the data asked for carries no reason.
+    const code = envelope?.code;
+    return code !== '901' && code !== '000' && typeof message === 'string' && message !== '' ? message : undefined;
+  }
 
   /** The decoded body: the envelope of `code`, `message` and `data` for JSON replies. */
   get body(): unknown {

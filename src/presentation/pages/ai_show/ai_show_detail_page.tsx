@@ -7,6 +7,7 @@ import type { AiShowListContent } from '../../../data/models/role/ai_show_list_m
 import {
   aiShowCommentProvider,
   aiShowDetailProvider,
+  aiShowLikes,
   aiShowPraiseListProvider,
   aiShowReplyProvider,
 } from '../../../domain/features/ai_show/ai_show_providers';
@@ -60,7 +61,11 @@ export function AiShowDetailPage({ id, type, pinnedId, autoScroll }: AiShowDetai
   const detail = useProvider(aiShowDetailProvider);
   const comments = useProvider(aiShowCommentProvider);
   const praises = useProvider(aiShowPraiseListProvider);
-  const post = useStore(detail.store);
+  const held = useStore(detail.store);
+  const readStatus = useStore(detail.status.store);
+  // The like as every view of the post shows it.
+  useStore(aiShowLikes.store, (likes) => (held?.id !== undefined ? likes[held.id] : undefined));
+  const post = held ? aiShowLikes.shown(held) : null;
   const commentList = useStore(comments.store);
   const commentsFailed = useStore(comments.loadFailed.store);
   const likers = useStore(praises.store);
@@ -80,6 +85,7 @@ export function AiShowDetailPage({ id, type, pinnedId, autoScroll }: AiShowDetai
   const hasAutoScrolled = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const live = useRef(true);
+  const goneShown = useRef(false);
 
   const later = useCallback((ms: number, run: () => void) => {
     timers.current.push(
@@ -118,17 +124,26 @@ export function AiShowDetailPage({ id, type, pinnedId, autoScroll }: AiShowDetai
     void comments.refreshData(type === 0 || type === undefined ? (pinnedId ?? null) : null);
   }, [comments, commentRefresh, id, type, pinnedId]);
 
+  // The server said the post is gone (its read, a like or its deletion): the page says so and closes.
+  const postGone = useCallback(() => {
+    if (!live.current || goneShown.current) return;
+    goneShown.current = true;
+    AIToast.showToast('心迹已被删除');
+    close();
+  }, [close]);
+
   const getAiShowDetail = useCallback(async () => {
-    const [shown, userId] = await Promise.all([
-      detail.getAiShowDetail(id),
+    const [read, userId] = await Promise.all([
+      detail.loadPost(id),
       SharedPreferencesRepository.getInt(SharedPreferencesRepository.idKey).catch(() => null),
     ]);
     if (!live.current) return;
-    if (!shown) {
-      AIToast.showToast('心迹已被删除');
-      close();
+    // A read that failed keeps what is shown, or offers to try again.
+    if (!read.ok) {
+      if (read.gone) postGone();
       return;
     }
+    const shown = read.value;
     setCurrentUserId(userId);
     const owner = userId !== null && shown.userId === userId;
     setTabIndex(type === 1 && owner ? 1 : 0);
@@ -139,7 +154,11 @@ export function AiShowDetailPage({ id, type, pinnedId, autoScroll }: AiShowDetai
         if (live.current) scrollToTabs();
       });
     }
-  }, [detail, praises, praiseRefresh, id, type, pinnedId, close, scrollToTabs]);
+  }, [detail, praises, praiseRefresh, id, type, pinnedId, postGone, scrollToTabs]);
+
+  useEffect(() => {
+    if (readStatus === 'gone') postGone();
+  }, [readStatus, postGone]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page loads once for the post it was opened for
   useEffect(() => {
@@ -229,12 +248,19 @@ export function AiShowDetailPage({ id, type, pinnedId, autoScroll }: AiShowDetai
   const send = async () => {
     if (sending) return;
     setSending(true);
-    const made = await comments.comment(id, text);
+    const outcome = await comments.comment(id, text);
     if (!live.current) return;
     setSending(false);
-    if (made) {
+    // Blanks only: nothing is sent.
+    if (!outcome) return;
+    if (outcome.ok) {
       setText('');
       showKeyboard(false);
+    } else {
+      // The text and the comment answered stay for another try.
+      AIToast.showToast(outcome.message ?? '评论失败，请重试');
+      // What is gone may be the comment answered, or the post itself: its read tells.
+      if (outcome.gone) void detail.refreshDate();
     }
   };
 
@@ -242,12 +268,16 @@ export function AiShowDetailPage({ id, type, pinnedId, autoScroll }: AiShowDetai
     void AiDialogManager.showConfirmDialog('删除', '再想想', '确定要删除此条心迹', async () => {
       if (deletingPost) return;
       setDeletingPost(true);
-      const deleted = await detail.deleteAiShow(id);
+      const answer = await detail.deleteAiShow(id);
       if (!live.current) return;
       setDeletingPost(false);
-      if (deleted === true) {
+      if (answer.ok) {
         AIToast.showToast('删除心迹成功');
         close();
+      } else if (answer.gone) {
+        postGone();
+      } else {
+        AIToast.showToast(answer.message ?? '删除失败，请重试');
       }
     });
   };
@@ -333,65 +363,69 @@ export function AiShowDetailPage({ id, type, pinnedId, autoScroll }: AiShowDetai
         )}
       </div>
       <div className={styles.body}>
-        <AiRefresher
-          controller={activeTab === 0 ? commentRefresh : praiseRefresh}
-          enablePullDown={false}
-          enablePullUp
-          footer={footer}
-          onLoading={() => void (activeTab === 0 ? comments.loadMoreData() : praises.loadMoreData())}
-          scrollRef={(el) => {
-            scroller.current = el;
-          }}
-        >
-          {post && (
-            <div className={styles.post} data-testid="ai-show-detail-post">
-              <p className={styles.text}>{post.text ?? ''}</p>
-              {post.imageUrl ? (
-                <img
-                  className={styles.photo}
-                  data-testid="ai-show-detail-photo"
-                  src={post.imageUrl}
-                  alt=""
-                  onLoad={scrollToTabs}
-                  onError={scrollToTabs}
-                />
-              ) : null}
-              <div ref={timeRow} className={styles.timeRow}>
-                <span>{post.relativeTime ?? ''}</span>
-                {isOwner && (
-                  <button
-                    type="button"
-                    className={styles.delete}
-                    onClick={deletePost}
-                    aria-label="删除心迹"
-                    aria-disabled={deletingPost || undefined}
-                  >
-                    <img src={assetImage('ai_show/ai_show_delete.webp')} alt="" />
-                  </button>
-                )}
+        {!post && readStatus === 'failed' ? (
+          <AiLoadFailWidget onRetry={reload} testId="ai-show-detail-fail" />
+        ) : (
+          <AiRefresher
+            controller={activeTab === 0 ? commentRefresh : praiseRefresh}
+            enablePullDown={false}
+            enablePullUp
+            footer={footer}
+            onLoading={() => void (activeTab === 0 ? comments.loadMoreData() : praises.loadMoreData())}
+            scrollRef={(el) => {
+              scroller.current = el;
+            }}
+          >
+            {post && (
+              <div className={styles.post} data-testid="ai-show-detail-post">
+                <p className={styles.text}>{post.text ?? ''}</p>
+                {post.imageUrl ? (
+                  <img
+                    className={styles.photo}
+                    data-testid="ai-show-detail-photo"
+                    src={post.imageUrl}
+                    alt=""
+                    onLoad={scrollToTabs}
+                    onError={scrollToTabs}
+                  />
+                ) : null}
+                <div ref={timeRow} className={styles.timeRow}>
+                  <span>{post.relativeTime ?? ''}</span>
+                  {isOwner && (
+                    <button
+                      type="button"
+                      className={styles.delete}
+                      onClick={deletePost}
+                      aria-label="删除心迹"
+                      aria-disabled={deletingPost || undefined}
+                    >
+                      <img src={assetImage('ai_show/ai_show_delete.webp')} alt="" />
+                    </button>
+                  )}
+                </div>
+                <div className={styles.divider} />
               </div>
-              <div className={styles.divider} />
+            )}
+            <div className={styles.tabs} role="tablist">
+              {titles.map((title, index) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are positions
+                  key={index}
+                  type="button"
+                  role="tab"
+                  aria-selected={index === activeTab}
+                  className={index === activeTab ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+                  onClick={() => selectTab(index)}
+                >
+                  {title}
+                </button>
+              ))}
             </div>
-          )}
-          <div className={styles.tabs} role="tablist">
-            {titles.map((title, index) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are positions
-                key={index}
-                type="button"
-                role="tab"
-                aria-selected={index === activeTab}
-                className={index === activeTab ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-                onClick={() => selectTab(index)}
-              >
-                {title}
-              </button>
-            ))}
-          </div>
-          <div data-testid={activeTab === 0 ? 'ai-show-comments' : 'ai-show-likers'}>
-            {activeTab === 0 ? commentBody : praiseBody}
-          </div>
-        </AiRefresher>
+            <div data-testid={activeTab === 0 ? 'ai-show-comments' : 'ai-show-likers'}>
+              {activeTab === 0 ? commentBody : praiseBody}
+            </div>
+          </AiRefresher>
+        )}
         {inputVisible && (
           <div
             className={styles.inputCover}

@@ -49,9 +49,15 @@ export function AiShowPublishPage({ roleId, originDesc, onPublished }: AiShowPub
   const [imageUrl, setImageUrl] = useState<string | null>(null);
   const [imageText, setImageText] = useState<string | null>(null);
   const published = useRef(false);
+  const publishing = useRef<Promise<void> | null>(null);
   const openOnce = useSingleOpen();
 
-  const { leave, guard } = useConfirmedLeave(() => publishPageAsksToLeave(text, imageUrl), aiShowLeaveQuestion);
+  // A post on its way is not left behind: leaving waits until it is out (the page then goes home) or refused.
+  const { leave, guard } = useConfirmedLeave(
+    () => publishPageAsksToLeave(text, imageUrl),
+    aiShowLeaveQuestion,
+    () => publishing.current,
+  );
 
   const changeText = (next: string) => {
     setText(next);
@@ -103,8 +109,16 @@ export function AiShowPublishPage({ roleId, originDesc, onPublished }: AiShowPub
     controller.setDescText(written);
   });
 
-  const publish = async () => {
-    if (imageUrl === null || text === '' || published.current) return;
+  const publish = () => {
+    if (imageUrl === null || text === '' || published.current || publishing.current) return;
+    const run = submit().finally(() => {
+      publishing.current = null;
+    });
+    publishing.current = run;
+    void run;
+  };
+
+  const submit = async () => {
     dropFocus();
     if (!(await controller.submit(roleId))) return;
     // Once out, the post is not sent again while the page closes.
@@ -134,7 +148,7 @@ export function AiShowPublishPage({ roleId, originDesc, onPublished }: AiShowPub
             发表
           </span>
         }
-        onRightTap={() => void publish()}
+        onRightTap={publish}
       />
       <div className={styles.scroll}>
         <section className={styles.card}>

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { useNavigator, useRouteEntry } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
-import { contentEmptyReturnRoutes } from './content_empty_countdown';
+import { contentEmptyReturnRoutes, contentEmptyWayBack, homePath } from './content_empty_countdown';
 import styles from './content_empty_page.module.css';
 import { CountdownNoticeBody } from './countdown_notice_body';
 import { useBackCountdown } from './use_back_countdown';
@@ -16,11 +16,14 @@ export function ContentEmptyPage() {
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const popBack = useCallback(() => {
-    void AIRouter.instance.popUntilNamed(navigator, contentEmptyReturnRoutes);
+    if (contentEmptyWayBack(navigator.routes.map((route) => route.name)) === 'pop') {
+      void AIRouter.instance.popUntilNamed(navigator, contentEmptyReturnRoutes);
+    } else {
+      void AIRouter.instance.navigateTo(navigator, homePath, { clearStack: true }).catch(() => undefined);
+    }
   }, [navigator]);
   const { countdown, stop } = useBackCountdown(popBack);
 
-  // Pops to the nearest of the named routes; with none of them below, it stops at the first route.
   const goBack = useCallback(() => {
     stop();
     popBack();

@@ -3,13 +3,14 @@ import { useStore } from 'zustand';
 import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
 import type { CommentContentModel } from '../../../data/models/ai_show/comment_model';
 import { RoleDetailModel } from '../../../data/models/role/role_detail_model';
-import { likeAfterAnswer } from '../../../domain/features/ai_show/ai_show_like';
 import {
   aiShowCommentProvider,
   aiShowDetailProvider,
+  aiShowLikes,
   aiShowReplyProvider,
 } from '../../../domain/features/ai_show/ai_show_providers';
 import { likeComment, threadLink } from '../../../domain/features/ai_show/comment_actions';
+import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { RoleListPage } from '../../pages/role/role_list_page';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
@@ -287,17 +288,20 @@ const postLikeLabel = { color: '#fff', fontSize: rem(13) };
 /** The bar under the detail page: the comment entry, the post's heart and its comment count. */
 export function AiShowCommentBottomBar({ onShowKeyboard, onLiked }: AiShowCommentBottomBarProps) {
   const detail = useProvider(aiShowDetailProvider);
-  const post = useStore(detail.store);
+  const held = useStore(detail.store);
+  const shared = useStore(aiShowLikes.store, (likes) => (held?.id !== undefined ? likes[held.id] : undefined));
+  const post = held ? aiShowLikes.shown(held) : null;
+  // Each answer draws the heart afresh from the shared like, also when nothing was sent.
   const [answers, answered] = useReducer((n: number) => n + 1, 0);
-  const [sending, setSending] = useState(false);
 
   const like = async (selected: boolean) => {
-    if (!post || post.id === undefined) return;
-    setSending(true);
-    const accepted = await likeAfterAnswer(post, selected, (id, value) => detail.likeAiShow(id, value));
-    setSending(false);
+    if (!held || held.id === undefined) return;
+    const answer = await detail.likeAiShow(held, selected);
     answered();
-    if (accepted === true) onLiked();
+    if (answer?.ok) {
+      void RangersTrack.track('like_moment', { num: aiShowLikes.of(held).likeCount, moment_id: held.id });
+      onLiked();
+    }
   };
 
   return (
@@ -307,7 +311,7 @@ export function AiShowCommentBottomBar({ onShowKeyboard, onLiked }: AiShowCommen
         真诚交流，友好互动
       </button>
       <AiShowPraiseWidget
-        key={`${answers}-${post?.id}-${post?.isLike}`}
+        key={`${answers}-${post?.id}-${post?.isLike}-${post?.likeCount}`}
         isSelected={post?.isLike === 1}
         isRow
         size={26}
@@ -315,7 +319,7 @@ export function AiShowCommentBottomBar({ onShowKeyboard, onLiked }: AiShowCommen
         textStyle={postLikeLabel}
         {...feedHearts}
         onTap={(selected) => void like(selected)}
-        disabled={sending || !post}
+        disabled={shared?.pending === true || !post}
       />
       <button type="button" className={styles.commentButton} onClick={() => onShowKeyboard(true)}>
         <img className={styles.commentIcon} src={assetImage('ai_show/comment.webp')} alt="" />

@@ -75,7 +75,7 @@ export function AiShowFeedList({ controller, refreshOnStart, emptyText, testId }
         key={post.id ?? `index-${index}`}
         item={post}
         index={index}
-        onLike={(p) => controller.likeAiShow(p)}
+        onLike={(p, like) => void controller.likeAiShow(p, like)}
         onComment={(p, i) => openDetail(p, i, true)}
         onTap={(p, i) => openDetail(p, i, false)}
       />

@@ -1,6 +1,7 @@
-import { type MouseEvent, useEffect, useReducer, useRef, useState } from 'react';
+import { type MouseEvent, useRef } from 'react';
+import { useStore } from 'zustand';
 import type { AiShowListContent } from '../../../data/models/role/ai_show_list_model';
-import { flipLike } from '../../../domain/features/ai_show/ai_show_like';
+import { aiShowLikes } from '../../../domain/features/ai_show/ai_show_providers';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { Track } from '../../../domain/service/track/track';
 import { useTrack } from '../../../domain/service/track/use_track';
@@ -17,11 +18,11 @@ import { AiShowPraiseWidget } from './ai_show_praise_widget';
 export type AiShowPostAction = (post: AiShowListContent, index: number) => void;
 
 export interface AiShowFeedsItemProps {
-  /** Shared with the feed's list: a like changes its flag and count in place. */
+  /** The post as the feed holds it; its like is the one every view of the post shares. */
   readonly item: AiShowListContent;
   readonly index: number;
-  /** After the user turned the like over; the card takes no more likes until what it returns has settled. */
-  readonly onLike: (post: AiShowListContent, index: number) => Promise<unknown> | undefined;
+  /** The user wants the post liked (or not). */
+  readonly onLike: (post: AiShowListContent, like: boolean) => void;
   readonly onComment: AiShowPostAction;
   readonly onTap: AiShowPostAction;
 }
@@ -40,33 +41,13 @@ export const feedHearts = {
 export function AiShowFeedsItem({ item, index, onLike, onComment, onTap }: AiShowFeedsItemProps) {
   const navigator = useNavigator();
   const trackRef = useTrack(() => Track.momentView(item));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [liking, setLiking] = useState(false);
+  const shared = useStore(aiShowLikes.store, (likes) => (item.id !== undefined ? likes[item.id] : undefined));
+  const post = aiShowLikes.shown(item);
   const chatOpen = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   const own = (event: MouseEvent, action: () => void) => {
     event.stopPropagation();
     action();
-  };
-
-  const like = (selected: boolean) => {
-    // Taps that cancelled each other out leave the like as it was.
-    if (selected === (item.isLike === 1)) return;
-    flipLike(item);
-    redraw();
-    const sent = onLike(item, index);
-    if (!sent) return;
-    setLiking(true);
-    void sent.finally(() => {
-      if (live.current) setLiking(false);
-    });
   };
 
   const openChat = () => {
@@ -119,16 +100,16 @@ export function AiShowFeedsItem({ item, index, onLike, onComment, onTap }: AiSho
       <footer className={styles.bottom}>
         <span className={styles.time}>{item.relativeTime ?? ''}</span>
         <AiShowPraiseWidget
-          // A fresh heart whenever the post's like changes, so it always starts from the record.
-          key={`${item.isLike ?? 0}.${item.likeCount ?? 0}`}
-          isSelected={item.isLike === 1}
+          // A fresh heart whenever the post's like changes, so it always starts from the shared like.
+          key={`${post.isLike ?? 0}.${post.likeCount ?? 0}`}
+          isSelected={post.isLike === 1}
           isRow
           size={20}
-          text={item.getLikeString()}
+          text={post.getLikeString()}
           textStyle={labelStyle}
           {...feedHearts}
-          onTap={like}
-          disabled={liking}
+          onTap={(selected) => onLike(item, selected)}
+          disabled={shared?.pending === true}
         />
         <button
           type="button"

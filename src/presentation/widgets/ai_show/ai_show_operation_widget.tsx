@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
+import { useStore } from 'zustand';
 import type { AiShowListContent } from '../../../data/models/role/ai_show_list_model';
-import { likeAfterAnswer } from '../../../domain/features/ai_show/ai_show_like';
-import { aiShowDetailProvider } from '../../../domain/features/ai_show/ai_show_providers';
-import { useProvider } from '../../utils/use_provider';
+import { aiShowLikes, reloadRolePosts } from '../../../domain/features/ai_show/ai_show_providers';
+import { RangersTrack } from '../../../domain/service/track/rangers_track';
+import { AIToast } from '../../../domain/utils/ai_toast';
 import { assetImage } from '../ai_image_paths';
 import { rem } from '../design_units';
 import { feedHearts } from './ai_show_feeds_item';
@@ -10,18 +11,18 @@ import styles from './ai_show_operation_widget.module.css';
 import { AiShowPraiseWidget } from './ai_show_praise_widget';
 
 export interface AiShowOperationWidgetProps {
-  /** Changed in place once the server has taken a like. */
+  /** The post as the role's list holds it; its like is the one every view of the post shares. */
   readonly item: AiShowListContent;
   readonly onComment: () => void;
 }
 
 const labelStyle = { color: '#fff', fontSize: rem(14) };
 
-/** A post's like and comment count in a small bar; the like counts only once the server has taken it. */
+/** A post's like and comment count in a small bar. */
 export function AiShowOperationWidget({ item, onComment }: AiShowOperationWidgetProps) {
-  const detail = useProvider(aiShowDetailProvider);
-  const [sending, setSending] = useState(false);
-  // Each answer draws the heart afresh from the post, so a refused like shows as it was.
+  const shared = useStore(aiShowLikes.store, (likes) => (item.id !== undefined ? likes[item.id] : undefined));
+  const post = aiShowLikes.shown(item);
+  // Each answer draws the heart afresh from the shared like, so a refused like shows as it was.
   const [answers, answered] = useReducer((n: number) => n + 1, 0);
   const live = useRef(true);
   useEffect(
@@ -32,36 +33,37 @@ export function AiShowOperationWidget({ item, onComment }: AiShowOperationWidget
   );
 
   const like = async (selected: boolean) => {
-    if (item.id === undefined || selected === (item.isLike === 1)) {
-      answered();
-      return;
+    const answer = await aiShowLikes.setLike(item, selected);
+    if (answer?.ok) {
+      void RangersTrack.track('like_moment', { num: aiShowLikes.of(item).likeCount, moment_id: item.id ?? 0 });
+      reloadRolePosts();
+    } else if (answer?.gone) {
+      // The role's list follows, without the post.
+      AIToast.showToast('心迹已被删除');
+      reloadRolePosts();
     }
-    setSending(true);
-    await likeAfterAnswer(item, selected, (id, value) => detail.likeAiShow(id, value));
-    if (!live.current) return;
-    setSending(false);
-    answered();
+    if (live.current) answered();
   };
 
   return (
     <div className={styles.bar} data-testid="ai-show-operation">
       <div className={styles.half}>
         <AiShowPraiseWidget
-          key={answers}
-          isSelected={item.isLike === 1}
+          key={`${answers}.${post.isLike ?? 0}.${post.likeCount ?? 0}`}
+          isSelected={post.isLike === 1}
           isRow
           size={20}
-          text={item.getLikeString()}
+          text={post.getLikeString()}
           textStyle={labelStyle}
           {...feedHearts}
           onTap={(selected) => void like(selected)}
-          disabled={sending}
+          disabled={shared?.pending === true}
         />
       </div>
       <span className={styles.divider} />
       <button type="button" className={styles.half} onClick={onComment} aria-label="评论">
         <img className={styles.icon} src={assetImage('ai_show/comment.webp')} alt="" />
-        <span style={labelStyle}>{item.getCommentString()}</span>
+        <span style={labelStyle}>{post.getCommentString()}</span>
       </button>
     </div>
   );

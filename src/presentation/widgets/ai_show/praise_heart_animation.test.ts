@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { CommentContentModel } from '../../../data/models/ai_show/comment_model';
+import { likeComment } from '../../../domain/features/ai_show/comment_actions';
 import { heartScale, PraiseHeartAnimation, rippleRadius, showsRipple } from './praise_heart_animation';
 
 /** A heart on a clock the test moves, with a frame every 10 ms. */
@@ -74,5 +76,46 @@ describe('PraiseHeartAnimation', () => {
     [0.5, 40, 20, 10 / 1.4],
   ])('at progress %d a %dx%d ring has a radius of %d', (progress, width, height, radius) => {
     expect(rippleRadius(progress, width, height)).toBeCloseTo(radius, 6);
+  });
+});
+
+describe("a comment's heart", () => {
+  it.each([
+    ['never liked', 0, 3],
+    ['liked', 1, 3],
+  ])('tapped twice on a comment %s sends nothing and keeps its count', async (_, isLike, likeCount) => {
+    const comment = new CommentContentModel({ id: 4, isLike, likeCount });
+    const sent: number[] = [];
+    const likes: Promise<unknown>[] = [];
+    let now = 0;
+    const frames: { pending: (() => void) | null } = { pending: null };
+    const animation = new PraiseHeartAnimation(
+      isLike === 1,
+      (selected) =>
+        likes.push(
+          likeComment(comment, selected, async (_c, like) => {
+            sent.push(like);
+            return true;
+          }),
+        ),
+      {
+        now: () => now,
+        request: (callback) => {
+          frames.pending = callback;
+          return 1;
+        },
+        cancel: () => undefined,
+      },
+    );
+    animation.tap();
+    now = 50;
+    animation.tap();
+    for (now = 60; now <= 320; now += 10) {
+      const run = frames.pending;
+      frames.pending = null;
+      run?.();
+    }
+    await Promise.all(likes);
+    expect([likes.length, sent, comment.isLike, comment.getLikeString()]).toEqual([1, [], isLike, '3']);
   });
 });

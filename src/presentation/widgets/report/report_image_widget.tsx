@@ -11,6 +11,7 @@ import {
 import { maxScreenshots } from '../../../domain/features/report/report_rules';
 import { ImagePickerUtil } from '../../../domain/service/image_picker/image_picker_util';
 import { AIToast } from '../../../domain/utils/ai_toast';
+import { usePageScope } from '../../utils/use_page_scope';
 import { assetImage } from '../ai_image_paths';
 import { FormLabelWidget } from '../form_label_widget';
 import styles from './report_image_widget.module.css';
@@ -30,6 +31,8 @@ const refusedText = '请选择合适的图片';
 export function ReportImageWidget({ images, title, onChanged }: ReportImageWidgetProps) {
   const list = images ?? [];
   const [controller] = useState(() => new CardCauseController(reportRepository()));
+  // An upload still running when the page closes shows nothing more.
+  const scope = usePageScope();
   // The latest list and whether the widget is still shown, for uploads that end later.
   const latest = useRef(list);
   latest.current = list;
@@ -53,7 +56,7 @@ export function ReportImageWidget({ images, title, onChanged }: ReportImageWidge
       const plan = planPickedUpload(picked.map((asset) => asset.path));
       if (plan.kind === 'refuse') AIToast.showToast(refusedText);
       if (plan.kind !== 'upload') return null;
-      const urls = await controller.uploadScreenshots(plan.paths);
+      const urls = await controller.uploadScreenshots(plan.paths, scope);
       return live.current ? urls : null;
     } finally {
       busy.current = false;

@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useState } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import type { AiShowListContent } from '../../../data/models/role/ai_show_list_model';
 import { openRolePostList } from '../../../domain/features/ai_show/ai_show_providers';
@@ -13,9 +13,11 @@ import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { AiCachedImage } from '../ai_cached_image';
 import { assetImage } from '../ai_image_paths';
+import { AiLoadFailWidget } from '../ai_load_fail_widget';
 import { AiShowCreateWidget } from '../ai_show/ai_show_create_widget';
 import { AiShowOperationWidget } from '../ai_show/ai_show_operation_widget';
 import { designToCss } from '../design_units';
+import { AiLoadingView } from '../loading/ai_loading_view';
 import type { OperatePosition } from './ai_show_operate';
 import styles from './role_detail_ai_show.module.css';
 
@@ -79,12 +81,39 @@ export function RoleDetailAiShow({
   // Each role detail page holds its own list, so stacked pages keep their own role's posts.
   const [list] = useState(openRolePostList);
   const page = useStore(list.store);
+  const failed = useStore(list.loadFailed.store);
   useEffect(() => {
     void list.queryAiShowList(roleId);
   }, [list, roleId]);
   useEffect(() => () => list.dispose(), [list]);
 
   const posts = page?.content ?? [];
+  let body: ReactNode;
+  if (posts.length > 0) {
+    body = (
+      <div
+        className={styles.list}
+        onTouchMove={() => overlay().showOverlay({ show: false })}
+        onWheel={() => overlay().showOverlay({ show: false })}
+      >
+        {posts.map((post, index) => (
+          <RoleDetailAiShowItem key={post.id ?? `post-${index}`} post={post} index={index} onOperate={onOperate} />
+        ))}
+        <div className={styles.tail} />
+      </div>
+    );
+  } else if (failed) {
+    body = <AiLoadFailWidget onRetry={() => void list.queryAiShowList(roleId)} testId="role-ai-show-fail" />;
+  } else if (page === null) {
+    body = <AiLoadingView text="心迹加载中" />;
+  } else {
+    body = (
+      <div className={styles.empty} data-testid="role-ai-show-empty">
+        <img className={styles.emptyImage} src={assetImage('icons/icon_empty.webp')} alt="" />
+        <p className={styles.emptyText}>该角色还没有心迹~</p>
+      </div>
+    );
+  }
   return (
     <div className={styles.tab} data-testid="role-ai-show">
       {showsAiShowCreate(isOwner, isMomentEditable) && (
@@ -94,23 +123,7 @@ export function RoleDetailAiShow({
           onPublished={() => void list.queryAiShowList(roleId)}
         />
       )}
-      {posts.length > 0 ? (
-        <div
-          className={styles.list}
-          onTouchMove={() => overlay().showOverlay({ show: false })}
-          onWheel={() => overlay().showOverlay({ show: false })}
-        >
-          {posts.map((post, index) => (
-            <RoleDetailAiShowItem key={post.id ?? `post-${index}`} post={post} index={index} onOperate={onOperate} />
-          ))}
-          <div className={styles.tail} />
-        </div>
-      ) : (
-        <div className={styles.empty} data-testid="role-ai-show-empty">
-          <img className={styles.emptyImage} src={assetImage('icons/icon_empty.webp')} alt="" />
-          <p className={styles.emptyText}>该角色还没有心迹~</p>
-        </div>
-      )}
+      {body}
     </div>
   );
 }

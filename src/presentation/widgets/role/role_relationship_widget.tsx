@@ -4,11 +4,13 @@ import { relationshipProvider } from '../../../domain/features/role/role_provide
 import { debugPrint } from '../../../domain/utils/debug_print';
 import { useProvider } from '../../utils/use_provider';
 import { assetImage } from '../ai_image_paths';
+import { AiLoadFailWidget } from '../ai_load_fail_widget';
 import { AiBottomPickerWidget, showBottomPicker } from '../create/ai_bottom_picker_widget';
 import { LabelInputWidget } from '../create/label_input_widget';
 import { designToCss } from '../design_units';
 import { AiDialogManager } from '../dialog/ai_dialog_manager';
 import { LimitedTextarea } from '../limited_text_field';
+import { AiLoadingView } from '../loading/ai_loading_view';
 import { MineSettingGenderPicker } from '../mine/mine_setting_gender_picker';
 import { animateScrollToEnd } from '../scroll_animation';
 import { TextEditingController } from '../text_editing_controller';
@@ -51,6 +53,7 @@ function Row({ title, value, hint, onTap }: { title: string; value: string; hint
 export function RoleRelationshipWidget({ roleId, creatorId, outerScroll }: RoleRelationshipWidgetProps) {
   const controller = useProvider(relationshipProvider);
   const record = useStore(controller.store);
+  const loadStatus = useStore(controller.loadStatus.store);
   // Edits show at once, also those made while no record could be loaded.
   const [, setRevision] = useState(0);
   const rebuild = () => setRevision((n) => n + 1);
@@ -138,6 +141,22 @@ export function RoleRelationshipWidget({ roleId, creatorId, outerScroll }: RoleR
 
   const relationship = shown?.relationship ?? '';
   const callMe = shown?.callMe ?? '';
+
+  // The hints would say nothing is stored: the form shows only once the stored record is known.
+  if (loadStatus !== 'loaded') {
+    return (
+      <div className={styles.form} data-testid="role-relationship">
+        {loadStatus === 'failed' ? (
+          <AiLoadFailWidget
+            onRetry={() => controller.getRoleRelationship(roleId ?? '').catch((error) => debugPrint(String(error)))}
+            testId="role-relationship-fail"
+          />
+        ) : (
+          <AiLoadingView />
+        )}
+      </div>
+    );
+  }
 
   return (
     <div className={styles.form} data-testid="role-relationship">

@@ -142,7 +142,8 @@ describe('AiShowCommentController posting and deleting', () => {
     if (target && replyIndex !== null) target.isSubComment = true;
     reply.setCurrentReply(target);
 
-    const made = await controller.comment(1, '我来啦');
+    const outcome = await controller.comment(1, '我来啦');
+    const made = outcome?.ok ? outcome.value : null;
     expect(made?.content).toBe('我来啦');
     expect(made?.parentId ?? 0).toBe(top?.id ?? 0);
     // Answering a reply names whom it answers; answering a thread's comment does not.
@@ -151,14 +152,22 @@ describe('AiShowCommentController posting and deleting', () => {
     expect([reply.state, happened]).toEqual([null, ['评论成功', 'rolePosts', 'post', 'comment_moment']]);
   });
 
-  it('sends nothing for an empty text, and a refused comment keeps the list and the reply target', async () => {
+  it('sends nothing for a text of blanks, and a refused comment keeps the list and the reply target', async () => {
     const { controller, reply } = comments();
     await controller.refreshData(null);
     const list = controller.state;
     expect(await controller.comment(1, '')).toBeNull();
+    expect(await controller.comment(1, ' \u3000 ')).toBeNull();
     reply.setCurrentReply(thread(controller, '今天的雨'));
-    await api.setSwitch({ path: '/nuvo-app/role-moment/comment', action: 'code', code: '500', times: 1 });
-    expect(await controller.comment(1, '再试')).toBeNull();
+    await api.setSwitch({
+      path: '/nuvo-app/role-moment/comment',
+      action: 'code',
+      code: '500',
+      message: '服务器繁忙',
+      times: 1,
+    });
+    // The server's reason comes back for the page to tell.
+    expect(await controller.comment(1, '再试')).toEqual({ ok: false, gone: false, message: '服务器繁忙' });
     expect([controller.state, reply.state?.content, happened]).toEqual([list, '今天的雨很小，适合慢慢走。', []]);
   });
 
@@ -166,7 +175,8 @@ describe('AiShowCommentController posting and deleting', () => {
     const { controller, reply } = comments();
     await controller.refreshData(null);
     reply.setCurrentReply(thread(controller, '等雨停了'));
-    const ownReply = (await controller.comment(1, '回我自己')) as CommentContentModel;
+    const posted = await controller.comment(1, '回我自己');
+    const ownReply = (posted?.ok ? posted.value : null) as CommentContentModel;
     expect(texts(thread(controller, '等雨停了').subCommentList)).toEqual(['回我自己', '我会在那里等你。']);
 
     await controller.deleteComment(ownReply);

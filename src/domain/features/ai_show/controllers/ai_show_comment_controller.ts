@@ -1,4 +1,4 @@
-import type { AiShowRepository } from '../../../../data/data_source/remote/ai_show_repository';
+import type { AiShowRepository, Outcome } from '../../../../data/data_source/remote/ai_show_repository';
 import type { CommentContentModel } from '../../../../data/models/ai_show/comment_model';
 import type { AiShowListContent } from '../../../../data/models/role/ai_show_list_model';
 import { PagedList, type PageReply, type PullControl } from '../../../utils/paged_list';
@@ -124,10 +124,13 @@ export class AiShowCommentController extends StateController<readonly CommentCon
     this.republish();
   }
 
-  /** Posts `content` on the post, or as a reply to the chosen comment. Nothing is sent for an empty text. */
-  async comment(momentId: number, content: string): Promise<CommentContentModel | null> {
+  /**
+   * Posts `content` on the post, or as a reply to the chosen comment. Nothing is sent for a text of blanks only
+   * (the result is then null); what the server refused comes back with its reason.
+   */
+  async comment(momentId: number, content: string): Promise<Outcome<CommentContentModel> | null> {
     const target = this.reply().currentReply;
-    if (content.length === 0) return null;
+    if (content.trim().length === 0) return null;
     let parentId: number | null = null;
     let replyTo: number | null = null;
     if (target?.isSubComment) {
@@ -137,8 +140,9 @@ export class AiShowCommentController extends StateController<readonly CommentCon
       parentId = target.id ?? null;
       replyTo = target.id ?? null;
     }
-    const made = await this.repository().commentAiShow(momentId, content, parentId, replyTo);
-    if (!made || this.disposed) return made;
+    const outcome = await this.repository().commentAiShow(momentId, content, parentId, replyTo);
+    if (!outcome.ok || this.disposed) return outcome;
+    const made = outcome.value;
     this.hooks.toast('评论成功');
     this.insert(made, target);
     this.reply().setCurrentReply(null);
@@ -146,7 +150,7 @@ export class AiShowCommentController extends StateController<readonly CommentCon
     void this.hooks
       .refreshPost()
       .then((post) => this.hooks.track('comment_moment', { num: post?.commentCount ?? null, moment_id: momentId }));
-    return made;
+    return outcome;
   }
 
   async deleteComment(comment: CommentContentModel): Promise<void> {

@@ -1,45 +1,86 @@
-import type { AiShowRepository } from '../../../../data/data_source/remote/ai_show_repository';
+import type { AiShowRepository, Outcome } from '../../../../data/data_source/remote/ai_show_repository';
 import type { AiShowListContent } from '../../../../data/models/role/ai_show_list_model';
 import { StateController } from '../../../utils/state_controller';
+import type { AiShowLikeStore } from '../ai_show_like_store';
 
-/** The open post (null until it is read, and after it could not be) and the actions on it. */
+/** How the last read of the open post went, apart from the post itself. */
+export type PostReadStatus = 'loading' | 'shown' | 'failed' | 'gone';
+
+/**
+ * The open post (null until it is read) and the actions on it. A read that fails keeps the post shown; only
+ * the server's word that the post is gone makes it gone.
+ */
 export class AiShowDetailController extends StateController<AiShowListContent | null> {
   /** The post id last asked for. */
   id: number | null = null;
+  readonly status = new StateController<PostReadStatus>('loading');
   private reads = 0;
   private disposed = false;
 
   constructor(
-    private readonly repository: () => Pick<AiShowRepository, 'likeAiShow' | 'getAiShowDetail' | 'deleteAiShow'>,
+    private readonly repository: () => Pick<AiShowRepository, 'getAiShowDetail' | 'readAiShowDetail' | 'deleteAiShow'>,
     /** Brings the role detail page's posts up to date after a change the server took. */
     private readonly reloadRolePosts: () => void,
+    private readonly likes: AiShowLikeStore,
   ) {
     super(null);
   }
 
+  /**
+   * Reads the post for whoever opens its page (the interaction notices ask first); nothing when it could not
+   * be read. The server's "gone" is left to the app's common handling here.
+   */
   async getAiShowDetail(id: number): Promise<AiShowListContent | null> {
     this.id = id;
     const read = ++this.reads;
     const post = await this.repository().getAiShowDetail(id);
-    // Only the newest read is shown, and nothing once the page has gone.
-    if (read === this.reads && !this.disposed) this.state = post;
+    if (post) this.likes.take([post]);
+    if (post && read === this.reads && !this.disposed) {
+      this.state = post;
+      this.status.state = 'shown';
+    }
     return post;
   }
 
-  refreshDate(): Promise<AiShowListContent | null> {
-    return this.id === null ? Promise.resolve(null) : this.getAiShowDetail(this.id);
+  /** Reads the post for its own page, which deals with a post that is gone. */
+  async loadPost(id: number): Promise<Outcome<AiShowListContent>> {
+    this.id = id;
+    const read = ++this.reads;
+    if (this.state === null) this.status.state = 'loading';
+    const outcome = await this.repository().readAiShowDetail(id);
+    if (outcome.ok) this.likes.take([outcome.value]);
+    // Only the newest read is shown, and nothing once the page has gone.
+    if (read !== this.reads || this.disposed) return outcome;
+    if (outcome.ok) {
+      this.state = outcome.value;
+      this.status.state = 'shown';
+    } else if (outcome.gone) {
+      this.status.state = 'gone';
+    } else if (this.state === null) {
+      this.status.state = 'failed';
+    }
+    return outcome;
   }
 
-  async likeAiShow(id: number, like: number): Promise<boolean | null> {
-    const accepted = await this.repository().likeAiShow(id, like);
-    if (accepted === true) this.reloadRolePosts();
-    return accepted;
+  /** Reads the open post again; what is shown stays when the read fails. */
+  async refreshDate(): Promise<AiShowListContent | null> {
+    if (this.id === null) return null;
+    const outcome = await this.loadPost(this.id);
+    return outcome.ok ? outcome.value : null;
   }
 
-  async deleteAiShow(id: number): Promise<boolean | null> {
-    const accepted = await this.repository().deleteAiShow(id);
-    if (accepted === true) this.reloadRolePosts();
-    return accepted;
+  /** The post's like, shared with the feed cards and the role's posts. */
+  async likeAiShow(post: AiShowListContent, like: boolean): Promise<Outcome<true> | null> {
+    const answer = await this.likes.setLike(post, like);
+    if (answer?.ok) this.reloadRolePosts();
+    if (answer && !answer.ok && answer.gone && !this.disposed) this.status.state = 'gone';
+    return answer;
+  }
+
+  async deleteAiShow(id: number): Promise<Outcome<true>> {
+    const answer = await this.repository().deleteAiShow(id);
+    if (answer.ok) this.reloadRolePosts();
+    return answer;
   }
 
   clearData(): void {

@@ -4,12 +4,12 @@ import type { AiShowListContent } from '../../../../data/models/role/ai_show_lis
 import { PagedList } from '../../../utils/paged_list';
 import type { PullListControl } from '../../../utils/pull_list_control';
 import { StateController } from '../../../utils/state_controller';
-import { flipLike } from '../ai_show_like';
+import type { AiShowLikeStore } from '../ai_show_like_store';
 
-export type AiShowFeedRepository = Pick<
-  AiShowRepository,
-  'aiShowFeeds' | 'aiShowChats' | 'getAiShowDetail' | 'likeAiShow'
->;
+export type AiShowFeedRepository = Pick<AiShowRepository, 'aiShowFeeds' | 'aiShowChats' | 'readAiShowDetail'>;
+
+/** What a feed tells the user: a post that is gone. */
+export type FeedNotice = (text: string) => void;
 
 /**
  * One AI-show feed: its posts in display order, or null when its first page could not be loaded. Paging
@@ -24,12 +24,18 @@ export abstract class AiShowFeedController extends StateController<readonly AiSh
   private refreshes = 0;
   private disposed = false;
 
-  constructor(protected readonly repository: () => AiShowFeedRepository) {
+  constructor(
+    protected readonly repository: () => AiShowFeedRepository,
+    private readonly likes: AiShowLikeStore,
+    private readonly notice: FeedNotice = () => undefined,
+  ) {
     super([]);
     this.pages = new PagedList(
       (page) => this.fetchPage(page),
       (items) => {
-        if (!this.disposed) this.state = items;
+        if (this.disposed) return;
+        this.likes.take(items);
+        this.state = items;
       },
     );
   }
@@ -65,11 +71,21 @@ export abstract class AiShowFeedController extends StateController<readonly AiSh
     await this.pages.loadMore();
   }
 
-  /** Reads one post again (after its detail page closed) and shows it in its place. */
+  /**
+   * Reads one post again (after its detail page closed) and shows it in its place; a post that is gone leaves
+   * the feed, and one that could not be read keeps its card.
+   */
   async queryAiShowDetail(item: AiShowListContent, index: number): Promise<void> {
-    const post = await this.repository().getAiShowDetail(item.id ?? 0);
+    const read = await this.repository().readAiShowDetail(item.id ?? 0);
+    if (this.disposed) return;
+    if (!read.ok) {
+      if (read.gone) this.drop(item);
+      return;
+    }
+    const post = read.value;
+    this.likes.take([post]);
     const list = this.state;
-    if (!post || !list || this.disposed) return;
+    if (!list) return;
     // The list may have been refreshed meanwhile: the post goes only where it still stands.
     const at = list[index]?.id === post.id ? index : list.findIndex((entry) => entry.id === post.id);
     if (at < 0) return;
@@ -79,18 +95,22 @@ export abstract class AiShowFeedController extends StateController<readonly AiSh
   }
 
   /**
-   * Sends the like flag the feed card has already set. When the server does not take it, the card's change is
-   * turned back, unless the user has changed the like again since.
+   * The card's like, shared with every other view of the post. A post that is gone leaves the feed with a
+   * notice.
    */
-  async likeAiShow(item: AiShowListContent): Promise<boolean | null> {
-    const wish = item.isLike ?? 0;
-    const accepted = await this.repository().likeAiShow(item.id ?? 0, wish);
-    if (accepted !== true && (item.isLike ?? 0) === wish && !this.disposed) {
-      flipLike(item);
-      const list = this.state;
-      if (list?.includes(item)) this.replaceList([...list]);
+  async likeAiShow(item: AiShowListContent, like: boolean): Promise<void> {
+    const answer = await this.likes.setLike(item, like);
+    if (answer && !answer.ok && answer.gone && !this.disposed) {
+      this.notice('心迹已被删除');
+      this.drop(item);
     }
-    return accepted;
+  }
+
+  private drop(item: AiShowListContent): void {
+    const list = this.state;
+    if (!list) return;
+    const next = list.filter((entry) => entry.id !== item.id);
+    if (next.length !== list.length) this.replaceList(next);
   }
 
   private replaceList(next: readonly AiShowListContent[]): void {

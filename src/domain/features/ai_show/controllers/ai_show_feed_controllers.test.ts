@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { Outcome } from '../../../../data/data_source/remote/ai_show_repository';
 import { AiShowFeedsModel } from '../../../../data/models/ai_show/ai_show_feeds_model';
 import { AiShowListContent } from '../../../../data/models/role/ai_show_list_model';
 import { pullRecorder } from '../../../../test_support/pull_recorder';
-import { flipLike, likeAfterAnswer } from '../ai_show_like';
+import { AiShowLikeStore } from '../ai_show_like_store';
 import { AiShowChatsController } from './ai_show_chats_controller';
 import type { AiShowFeedRepository } from './ai_show_feed_controller';
 import { AiShowFeedsController } from './ai_show_feeds_controller';
@@ -17,8 +18,8 @@ interface Asked {
 /** A feed server whose replies the test hands out one by one, in any order. */
 function feedServer() {
   const asked: Asked[] = [];
-  const likes: { momentId: number; like: number; answer: (accepted: boolean | null) => void }[] = [];
-  let detail: AiShowListContent | null = null;
+  const likes: { momentId: number; like: number; answer: (outcome: Outcome<true>) => void }[] = [];
+  let detail: Outcome<AiShowListContent> = { ok: false, gone: false, message: null };
   const page = (pageNum: number, pinned?: number | null) =>
     new Promise<AiShowFeedsModel | null>((resolve) => {
       asked.push({
@@ -40,15 +41,26 @@ function feedServer() {
   const repository: AiShowFeedRepository = {
     aiShowFeeds: (pageNum, pinned) => page(pageNum, pinned),
     aiShowChats: (pageNum) => page(pageNum),
-    getAiShowDetail: async () => detail,
-    likeAiShow: (momentId, like) => new Promise((answer) => likes.push({ momentId, like, answer })),
+    readAiShowDetail: async () => detail,
   };
+  const likeStore = new AiShowLikeStore(
+    () => (momentId, like) => new Promise((answer) => likes.push({ momentId, like, answer })),
+  );
+  const notices: string[] = [];
   return {
     asked,
     likes,
+    likeStore,
+    notices,
     repository: () => repository,
-    setDetail: (post: AiShowListContent | null) => {
-      detail = post;
+    feed: () =>
+      new AiShowFeedsController(
+        () => repository,
+        likeStore,
+        (text) => notices.push(text),
+      ),
+    setDetail: (post: AiShowListContent | 'gone') => {
+      detail = post === 'gone' ? { ok: false, gone: true, message: null } : { ok: true, value: post };
     },
   };
 }
@@ -58,7 +70,7 @@ const ids = (controller: AiShowFeedsController) => controller.state?.map((post) 
 
 async function loadedFeed(total = 50) {
   const server = feedServer();
-  const feed = new AiShowFeedsController(server.repository);
+  const feed = server.feed();
   const control = pullRecorder();
   feed.refreshController = { ...control, requestRefresh: () => undefined };
   const refreshed = feed.refreshData();
@@ -70,7 +82,7 @@ async function loadedFeed(total = 50) {
 describe('AiShowFeedsController paging', () => {
   it('starts empty and asks nothing until refreshed', () => {
     const server = feedServer();
-    const feed = new AiShowFeedsController(server.repository);
+    const feed = server.feed();
     expect(feed.state).toEqual([]);
     expect(server.asked).toHaveLength(0);
   });
@@ -114,7 +126,7 @@ describe('AiShowFeedsController paging', () => {
     ['a page without posts', { count: 0, total: 0 }, []],
   ])('a first load with %s leaves the feed %j', async (_, reply, expected) => {
     const server = feedServer();
-    const feed = new AiShowFeedsController(server.repository);
+    const feed = server.feed();
     const refreshed = feed.refreshData();
     expect(feed.loading.state).toBe(true);
     server.asked[0].answer(reply);
@@ -158,7 +170,7 @@ describe('AiShowFeedsController paging', () => {
 
   it('sends a pinned post with the next request only', async () => {
     const server = feedServer();
-    const feed = new AiShowFeedsController(server.repository);
+    const feed = server.feed();
     feed.pinnedMomentId = 77;
     void feed.refreshData();
     void feed.refreshData();
@@ -193,77 +205,36 @@ describe('AiShowFeedsController posts', () => {
     expect(feed.state?.[5].id).toBe(6);
   });
 
-  it.each([
-    ['accepted', true, 1, 3],
-    ['refused', false, 0, 2],
-    ['unreadable', null, 0, 2],
-  ])("keeps a card's like the server %s, else turns it back", async (_, answer, isLike, likeCount) => {
+  it('drops a post that is gone when it is read again, and keeps the card of one that could not be read', async () => {
+    const { server, feed } = await loadedFeed();
+    await feed.queryAiShowDetail(feed.state?.[1] as AiShowListContent, 1);
+    expect(feed.state).toHaveLength(20);
+    server.setDetail('gone');
+    await feed.queryAiShowDetail(feed.state?.[1] as AiShowListContent, 1);
+    expect(ids(feed)).not.toContain(1);
+    expect(feed.state).toHaveLength(19);
+  });
+
+  it('a like on a post that is gone turns back, says so and drops the card', async () => {
     const { server, feed } = await loadedFeed();
     const post = feed.state?.[0] as AiShowListContent;
-    const shown = feed.state;
-    flipLike(post);
-    const sent = feed.likeAiShow(post);
-    expect(server.likes[0]).toMatchObject({ momentId: post.id, like: 1 });
-    server.likes[0].answer(answer);
-    expect(await sent).toBe(answer);
-    expect(post).toMatchObject({ isLike, likeCount });
-    // A card turned back is drawn again.
-    expect(feed.state !== shown).toBe(answer !== true);
+    const sent = feed.likeAiShow(post, true);
+    expect(server.likeStore.of(post)).toMatchObject({ isLike: 1, likeCount: 3, pending: true });
+    server.likes[0].answer({ ok: false, gone: true, message: null });
+    await sent;
+    expect(server.likeStore.of(post)).toMatchObject({ isLike: 0, likeCount: 2, pending: false });
+    expect(server.notices).toEqual(['心迹已被删除']);
+    expect(ids(feed)?.[0]).toBe(1);
   });
 });
 
 describe('AiShowChatsController', () => {
   it('starts its first load when it is made', async () => {
     const server = feedServer();
-    const chats = new AiShowChatsController(server.repository);
+    const chats = new AiShowChatsController(server.repository, server.likeStore);
     expect(server.asked.map((a) => a.page)).toEqual([0]);
     server.asked[0].answer(null);
     await settle();
     expect(chats.state).toBeNull();
-  });
-});
-
-describe('feed likes', () => {
-  it.each([
-    [{ isLike: 0 }, { isLike: 1, likeCount: 1 }],
-    [
-      { isLike: 1, likeCount: 1 },
-      { isLike: 0, likeCount: 0 },
-    ],
-    [
-      { isLike: 1, likeCount: 0 },
-      { isLike: 0, likeCount: 0 },
-    ],
-  ])('the card turns %j into %j', (fields, expected) => {
-    const post = new AiShowListContent(fields);
-    flipLike(post);
-    expect(post).toMatchObject(expected);
-  });
-
-  it.each([
-    ['accepted', true, { isLike: 1, likeCount: 5 }, [['like_moment', { num: 5, moment_id: 8 }]]],
-    ['refused', false, { isLike: 0, likeCount: 4 }, []],
-    ['failed', null, { isLike: 0, likeCount: 4 }, []],
-  ])('the bar applies a like only once the server %s it', async (_, answer, expected, events) => {
-    const post = new AiShowListContent({ id: 8, isLike: 0, likeCount: 4 });
-    const tracked: unknown[] = [];
-    let release: (value: boolean | null) => void = () => undefined;
-    const done = likeAfterAnswer(
-      post,
-      true,
-      (momentId, like) => {
-        expect([momentId, like]).toEqual([8, 1]);
-        return new Promise((resolve) => {
-          release = resolve;
-        });
-      },
-      (event, properties) => tracked.push([event, properties]),
-    );
-    await settle();
-    expect(post.likeCount).toBe(4);
-    release(answer);
-    expect(await done).toBe(answer);
-    expect(post).toMatchObject(expected);
-    expect(tracked).toEqual(events);
   });
 });

@@ -1,25 +1,42 @@
 import type { AiShowRepository } from '../../../../data/data_source/remote/ai_show_repository';
 import type { AiShowListModel } from '../../../../data/models/role/ai_show_list_model';
 import { StateController } from '../../../utils/state_controller';
+import type { AiShowLikeStore } from '../ai_show_like_store';
 
-/** The first page of one role's posts, for the role detail page; null until it arrives or when it failed. */
+/**
+ * The first page of one role's posts, for the role detail page; null until it arrives. A failed query keeps the
+ * page already shown; with none shown, `loadFailed` says so.
+ */
 export class AiShowListController extends StateController<AiShowListModel | null> {
   readonly pageNum = 0;
   readonly pageSize = 20;
   roleId = 0;
+  /** True when the last query failed and no page is shown: the tab offers to try again. */
+  readonly loadFailed = new StateController(false);
   private queries = 0;
   private disposed = false;
 
-  constructor(private readonly repository: () => Pick<AiShowRepository, 'queryAiShowListData'>) {
+  constructor(
+    private readonly repository: () => Pick<AiShowRepository, 'queryAiShowListData'>,
+    private readonly likes?: AiShowLikeStore,
+  ) {
     super(null);
   }
 
   async queryAiShowList(roleId: number): Promise<void> {
+    if (roleId !== this.roleId) this.state = null;
     this.roleId = roleId;
     const query = ++this.queries;
+    this.loadFailed.state = false;
     const page = await this.repository().queryAiShowListData(roleId);
     // Only the newest query's answer is shown.
-    if (query === this.queries && !this.disposed) this.state = page;
+    if (query !== this.queries || this.disposed) return;
+    if (page) {
+      this.likes?.take(page.content ?? []);
+      this.state = page;
+    } else if (this.state === null) {
+      this.loadFailed.state = true;
+    }
   }
 
   reloadData(): Promise<void> {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AiShowRepository } from '../../../../data/data_source/remote/ai_show_repository';
 import { AiShowListContent } from '../../../../data/models/role/ai_show_list_model';
 import { type LocalApi, startLocalApi } from '../../../../test_support/local_api_server';
+import { AiShowLikeStore } from '../ai_show_like_store';
 import { AiShowFeedsController } from './ai_show_feeds_controller';
 import { AiShowPublishController, type AiShowPublishDeps } from './ai_show_publish_controller';
 import { AiShowTabController } from './ai_show_tab_controller';
@@ -9,9 +10,10 @@ import { AiShowTabController } from './ai_show_tab_controller';
 type Step = ['text', string] | ['image', string | null];
 
 /** A publish controller over a scripted repository, noting what it asked and what the loading overlay did. */
-function publishing(reply: { text?: string | null; post?: AiShowListContent | null } = {}) {
+function publishing(reply: { text?: string | null; post?: AiShowListContent | null; refusal?: string } = {}) {
   const asked: unknown[][] = [];
   const loading: string[] = [];
+  const toasts: string[] = [];
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -32,18 +34,21 @@ function publishing(reply: { text?: string | null; post?: AiShowListContent | nu
       publishAiShow: async (...args) => {
         asked.push(['publishAiShow', ...args]);
         await held;
-        return reply.post ?? null;
+        return reply.post
+          ? { ok: true as const, value: reply.post }
+          : { ok: false as const, gone: false, message: reply.refusal ?? null };
       },
     }),
     loading: { show: (status) => loading.push(status), dismiss: () => loading.push('dismissed') },
     feeds: () => feeds,
     tab: () => tabs,
+    toast: (text) => toasts.push(text),
   };
   const controller = new AiShowPublishController(deps);
   const showTabPage = () => {
     tabs.tabController = { index: 1, animateTo: (index) => switched.push(index) };
   };
-  return { controller, asked, loading, feeds, switched, showTabPage, release };
+  return { controller, asked, loading, feeds, switched, showTabPage, release, toasts };
 }
 
 function apply(controller: AiShowPublishController, steps: readonly Step[]): void {
@@ -147,6 +152,7 @@ describe('AiShowPublishController', () => {
       ['text', '今天'],
     ]);
     const first = run.controller.submit(112);
+    expect(run.controller.publishing).toBe(true);
     expect(await run.controller.submit(112)).toBe(false);
     expect(await run.controller.generateText(112)).toBeNull();
     run.release();
@@ -154,6 +160,18 @@ describe('AiShowPublishController', () => {
     expect(run.asked.map(([name]) => name)).toEqual(['publishAiShow']);
     expect([run.feeds.pinnedMomentId, run.switched, run.feeds.refreshes]).toEqual([null, [], 0]);
     expect(run.loading).toEqual(['发布中...', 'dismissed']);
+    expect([run.toasts, run.controller.publishing]).toEqual([['发布失败，请重试'], false]);
+  });
+
+  it("tells the server's reason for a refused publish", async () => {
+    const run = publishing({ refusal: '内容违规' });
+    apply(run.controller, [
+      ['image', 'p.png'],
+      ['text', '今天'],
+    ]);
+    run.release();
+    expect(await run.controller.submit(112)).toBe(false);
+    expect(run.toasts).toEqual(['内容违规']);
   });
 });
 
@@ -175,7 +193,7 @@ describe('publishing against the local API', () => {
     }
     const http = api.http({ token: 'dev-token-9002' });
     const creator = new NotingRepository(() => http);
-    const feeds = new AiShowFeedsController(() => creator);
+    const feeds = new AiShowFeedsController(() => creator, new AiShowLikeStore(() => creator.likeAiShow.bind(creator)));
     const controller = new AiShowPublishController({
       repository: () => creator,
       loading: { show: () => undefined, dismiss: () => undefined },

@@ -8,6 +8,8 @@ export interface AiShowPublishDeps {
   readonly loading: { show(status: string): void; dismiss(): void };
   readonly feeds: () => Pick<AiShowFeedsController, 'pinnedMomentId' | 'refreshData'>;
   readonly tab: () => Pick<AiShowTabController, 'tabController'>;
+  /** Says why a publish did not go out. */
+  readonly toast?: (text: string) => void;
 }
 
 /** A post being written: its photo, the photo's prompt and its text. The state says whether it can go out. */
@@ -52,15 +54,19 @@ export class AiShowPublishController extends StateController<boolean> {
   async submit(roleId: number): Promise<boolean> {
     return this.exclusive(false, async () => {
       this.deps.loading.show('发布中...');
-      let post: Awaited<ReturnType<AiShowRepository['publishAiShow']>>;
+      let outcome: Awaited<ReturnType<AiShowRepository['publishAiShow']>>;
       try {
-        post = await this.deps
+        outcome = await this.deps
           .repository()
           .publishAiShow(roleId, this.imageText ?? '', this.imageUrl ?? '', this.text ?? '');
       } finally {
         this.deps.loading.dismiss();
       }
-      if (!post) return false;
+      if (!outcome.ok) {
+        this.deps.toast?.(outcome.message ?? '发布失败，请重试');
+        return false;
+      }
+      const post = outcome.value;
       const feeds = this.deps.feeds();
       feeds.pinnedMomentId = post.id ?? null;
       const tabs = this.deps.tab().tabController;
@@ -70,6 +76,11 @@ export class AiShowPublishController extends StateController<boolean> {
       }
       return true;
     });
+  }
+
+  /** A publish is on its way: leaving the page waits for it. */
+  get publishing(): boolean {
+    return this.busy;
   }
 
   private async exclusive<T>(whileBusy: T, run: () => Promise<T>): Promise<T> {

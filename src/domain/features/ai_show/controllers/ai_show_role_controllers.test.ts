@@ -1,14 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AiShowRepository } from '../../../../data/data_source/remote/ai_show_repository';
-import type { AiShowListModel } from '../../../../data/models/role/ai_show_list_model';
+import type { AiShowListContent, AiShowListModel } from '../../../../data/models/role/ai_show_list_model';
 import { type LocalApi, startLocalApi } from '../../../../test_support/local_api_server';
 import { pullRecorder } from '../../../../test_support/pull_recorder';
+import { AiShowLikeStore } from '../ai_show_like_store';
 import { RolePostLists } from '../role_post_lists';
 import { AiShowDetailController } from './ai_show_detail_controller';
 import { AiShowListController } from './ai_show_list_controller';
 import { AiShowPraiseController } from './ai_show_praise_controller';
 
 let api: LocalApi;
+const likesOf = (repository: AiShowRepository) =>
+  new AiShowLikeStore(() => (momentId, like) => repository.likeAiShow(momentId, like));
 /** The publisher of post 1, which 23 users like. */
 let publisher: AiShowRepository;
 
@@ -106,11 +109,57 @@ describe("a role's posts", () => {
     const detail = new AiShowDetailController(
       () => publisher,
       () => reloads++,
+      likesOf(publisher),
     );
-    expect(await detail.likeAiShow(1, 1)).toBe(true);
+    const post = (await detail.loadPost(1)).ok ? (detail.state as AiShowListContent) : null;
+    expect(post).not.toBeNull();
+    const wish = post?.isLike !== 1;
+    expect((await detail.likeAiShow(post as AiShowListContent, wish))?.ok).toBe(true);
     await api.setSwitch({ path: '/nuvo-app/role-moment/like', action: 'code', code: '500' });
-    expect(await detail.likeAiShow(1, 0)).toBe(false);
+    expect((await detail.likeAiShow(post as AiShowListContent, !wish))?.ok).toBe(false);
     expect(reloads).toBe(1);
+  });
+});
+
+describe('AiShowDetailController reads', () => {
+  const detail = () =>
+    new AiShowDetailController(
+      () => publisher,
+      () => undefined,
+      likesOf(publisher),
+    );
+
+  it.each([
+    ['a post that was deleted ("903")', { action: 'code', code: '903' }, 'gone'],
+    ['a server failure', { action: 'code', code: '500', status: 500 }, 'failed'],
+    ['a body that is not JSON', { action: 'notJson' }, 'failed'],
+    ['"903" inside a failed reply', { action: 'code', code: '903', status: 500 }, 'gone'],
+  ])('a first read that meets %s ends %s', async (_, change, status) => {
+    const controller = detail();
+    await api.setSwitch({ path: '/nuvo-app/role-moment/get/1', ...change });
+    const outcome = await controller.loadPost(1);
+    expect([outcome.ok, controller.status.state, controller.state]).toEqual([false, status, null]);
+  });
+
+  it('a failed read again keeps the post shown; only "903" makes it gone', async () => {
+    const controller = detail();
+    await controller.loadPost(1);
+    const shown = controller.state;
+    await api.setSwitch({ path: '/nuvo-app/role-moment/get/1', action: 'code', code: '500' });
+    await controller.refreshDate();
+    expect([controller.state, controller.status.state]).toEqual([shown, 'shown']);
+    await api.setSwitch({ path: '/nuvo-app/role-moment/get/1', action: 'code', code: '903' });
+    await controller.refreshDate();
+    expect([controller.state, controller.status.state]).toEqual([shown, 'gone']);
+  });
+
+  it('a like on a post that is gone marks it gone', async () => {
+    const controller = detail();
+    await controller.loadPost(1);
+    await api.setSwitch({ path: '/nuvo-app/role-moment/like', action: 'code', code: '903' });
+    const post = controller.state as AiShowListContent;
+    const answer = await controller.likeAiShow(post, post.isLike !== 1);
+    expect([answer?.ok, controller.status.state]).toEqual([false, 'gone']);
   });
 });
 

@@ -379,7 +379,7 @@ describe('replies that are not an answer', () => {
     const { controller, toasts } = engine(103);
     await controller.refreshData();
     const before = controller.messages.length;
-    await api.setSwitch({ path: '/nuvo-app/censor/check', action: 'code', code: '500', status: 500 });
+    await api.setSwitch({ path: '/nuvo-app/censor/check', action: 'notJson' });
     const callback = vi.fn();
     await controller.sendMessage('你好', { censorCallback: callback });
     expect(callback).toHaveBeenCalledWith(false);
@@ -494,7 +494,7 @@ describe('operations on messages', () => {
 
   it.each([
     ['the save is refused', '/nuvo-app/chat/update-content', { action: 'code', code: '500' }],
-    ['the check cannot be made', '/nuvo-app/censor/check', { action: 'code', code: '500', status: 500 }],
+    ['the check cannot be made', '/nuvo-app/censor/check', { action: 'notJson' }],
   ])('says that an edit failed when %s, and changes nothing', async (_, path, failure) => {
     const { controller, toasts, flag } = engine(101);
     await controller.refreshData();

@@ -1,4 +1,5 @@
 import type { ReportRepository } from '../../../../data/data_source/remote/report_repository';
+import type { PageScope } from '../../../utils/page_scope';
 import { StateController } from '../../../utils/state_controller';
 
 export type CardCauseStatus = 'loading' | 'ready' | 'failed';
@@ -37,9 +38,9 @@ export class CardCauseController extends StateController<CardCauseState> {
     return this.repository.addReport(reportType, typeId, content, description, pictures);
   }
 
-  /** The URLs of the uploaded pictures in order; empty when the upload failed. */
-  async uploadScreenshots(paths: readonly string[]): Promise<string[]> {
-    return (await this.repository.uploadScreenshots(paths)) ?? [];
+  /** The URLs of the uploaded pictures in order; empty when the upload failed or `scope` closed meanwhile. */
+  async uploadScreenshots(paths: readonly string[], scope?: PageScope): Promise<string[]> {
+    return (await this.repository.uploadScreenshots(paths, scope)) ?? [];
   }
 
   override dispose(): void {

@@ -12,7 +12,10 @@ type Edits = Partial<Pick<RelationshipModel, 'relationship' | 'callMe' | 'additi
  * has not confirmed are kept apart too, so neither a failed save nor a record that was never loaded loses them.
  */
 export class RelationshipController extends StateController<RelationshipModel | null> {
+  /** How the last load went: the form shows only once a record is there, a failure offers to try again. */
+  readonly loadStatus = new StateController<'loading' | 'loaded' | 'failed'>('loading');
   private edits: Edits = {};
+  private loads = 0;
   private saving: Promise<void> = Promise.resolve();
 
   constructor(
@@ -24,8 +27,16 @@ export class RelationshipController extends StateController<RelationshipModel | 
   }
 
   async getRoleRelationship(roleId: string): Promise<void> {
+    const load = ++this.loads;
+    if (!this.state) this.loadStatus.state = 'loading';
     const loaded = await this.repository.getRoleRelationship(parseDecimalInt(roleId));
-    this.state = loaded ? withEdits(loaded, this.edits) : null;
+    if (load !== this.loads) return;
+    if (loaded) {
+      this.state = withEdits(loaded, this.edits);
+      this.loadStatus.state = 'loaded';
+    } else if (!this.state) {
+      this.loadStatus.state = 'failed';
+    }
   }
 
   /** What the form shows: the held record, else the edits made while none could be loaded. */

@@ -388,6 +388,17 @@ describe('relationship', () => {
     expect(controller.state).toMatchObject({ relationship: '邻居', callMe: '阿星' });
   });
 
+  it('tells loading, a failed load and a loaded record apart, and a retry loads it', async () => {
+    const controller = new RelationshipController(new RoleDetailRepository(() => api.http()), quiet);
+    await api.setSwitch({ path: relationshipPath, action: 'code', code: '500', status: 500 });
+    const loading = controller.getRoleRelationship('101');
+    expect(controller.loadStatus.state).toBe('loading');
+    await loading;
+    expect(controller.loadStatus.state).toBe('failed');
+    await controller.getRoleRelationship('101');
+    expect([controller.loadStatus.state, controller.state]).toEqual(['loaded', expect.any(RelationshipModel)]);
+  });
+
   it('never blanks the stored record when nothing could be loaded', async () => {
     const repository = new RoleDetailRepository(() => api.http());
     const save = vi.spyOn(repository, 'changeRoleRelationship');
