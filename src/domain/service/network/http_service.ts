@@ -178,7 +178,7 @@ export class HttpService {
       response = await this.send({ url: path, method: 'POST', data }, options, cancelToken);
     } catch (error) {
       this._handleError(error);
-      return new NetResponse(null);
+      return new NetResponse(null, error);
     }
     this._aboveHandle(response, { url: path });
     return new NetResponse(response);

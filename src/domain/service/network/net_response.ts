@@ -21,7 +21,11 @@ export function readEnvelope(body: unknown): Readonly<Record<string, unknown>> {
  * treat it as a failure, like any code other than "000".
  */
 export class NetResponse {
-  constructor(readonly response: AxiosResponse<unknown> | null) {}
+  constructor(
+    readonly response: AxiosResponse<unknown> | null,
+    /** What went wrong in the transport, when `response` is null. */
+    readonly failure: unknown = null,
+  ) {}
 
   /** The decoded body: the envelope of `code`, `message` and `data` for JSON replies. */
   get body(): unknown {
