@@ -86,13 +86,17 @@ describe('AccountRepository against the local API', () => {
   });
 
   it.each([
-    ['a body that is not JSON', { action: 'notJson' }, { outcome: 'refused' }],
+    ['a body that is not JSON', { action: 'notJson' }, { outcome: 'refused', refusal: { ok: false } }],
     [
       'an error status with the envelope',
       { action: 'code', code: '500', status: 500, message: '系统繁忙' },
-      { outcome: 'refused', code: '500', message: '系统繁忙' },
+      { outcome: 'refused', refusal: { ok: false, code: '500', message: '系统繁忙' } },
     ],
-    ['a refusal in the envelope', { action: 'code', code: '502', message: '' }, { outcome: 'refused', code: '502' }],
+    [
+      'a refusal in the envelope',
+      { action: 'code', code: '502', message: '' },
+      { outcome: 'refused', refusal: { ok: false, code: '502' } },
+    ],
     ['no answer within the time-out', { action: 'stall', ms: 1500 }, { outcome: 'unknown' }],
   ])('a cash-out met by %s is %j', async (_, change, expected) => {
     await api.setSwitch({ path: '/nuvo-app/account/cashOut', ...change });
@@ -150,7 +154,10 @@ describe('AccountRepository reading replies', () => {
       const http = quietHttp(server.url);
       const repository = new AccountRepository(() => http);
       expect(await repository.withdraw('1.50', 'a@b.c', '李四')).toEqual({ outcome: 'paid' });
-      expect(await repository.withdraw('1.50', 'a@b.c', '李四')).toEqual({ outcome: 'refused', code: '500' });
+      expect(await repository.withdraw('1.50', 'a@b.c', '李四')).toEqual({
+        outcome: 'refused',
+        refusal: { ok: false, code: '500' },
+      });
       expect(sent[0]).toEqual({ amount: '1.50', alipayAccount: 'a@b.c', realName: '李四' });
       expect(Object.keys(sent[0] as object)).toEqual(['amount', 'alipayAccount', 'realName']);
     } finally {

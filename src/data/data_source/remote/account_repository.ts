@@ -1,6 +1,7 @@
 import { HttpService } from '../../../domain/service/network/http_service';
 import { isJsonMap } from '../../models/json_reader';
 import { type CashOutResult, readCashOut } from './cash_out_result';
+import { unreadableReply } from './request_outcome';
 
 /** The server's configuration group that holds the withdrawal switch and its notes. */
 const withdrawConfig = 'red_packet_new_year_config';
@@ -30,7 +31,7 @@ export class AccountRepository {
       );
     } catch {
       // The reply came but was not the server's envelope: nothing says it was paid.
-      return { outcome: 'refused' };
+      return { outcome: 'refused', refusal: unreadableReply };
     }
   }
 

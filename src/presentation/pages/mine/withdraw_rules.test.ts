@@ -102,11 +102,11 @@ describe('the withdrawal checks', () => {
 describe('what a cash-out that did not pay says', () => {
   it.each([
     [{ outcome: 'unknown' }, withdrawUnknownText],
-    [{ outcome: 'refused' }, withdrawFailedText],
-    [{ outcome: 'refused', code: '500', message: '系统繁忙' }, '系统繁忙'],
+    [{ outcome: 'refused', refusal: { ok: false } }, withdrawFailedText],
+    [{ outcome: 'refused', refusal: { ok: false, code: '500', message: '系统繁忙' } }, '系统繁忙'],
     // The client has shown the server's notice, or is taking the user to sign in.
-    [{ outcome: 'refused', code: '901', message: '提现暂未开放' }, null],
-    [{ outcome: 'refused', code: '401', message: 'token' }, null],
+    [{ outcome: 'refused', refusal: { ok: false, code: '901', message: '提现暂未开放' } }, null],
+    [{ outcome: 'refused', refusal: { ok: false, code: '401', message: 'token' } }, null],
   ] as const)('%j: %j', (result, text) => {
     expect(cashOutFailureText(result)).toBe(text);
   });

@@ -1,4 +1,5 @@
 import type { CashOutResult } from '../../../data/data_source/remote/cash_out_result';
+import { failureText } from '../../../data/data_source/remote/request_outcome';
 import { readDecimal } from '../../widgets/mine/ai_number_text_input_formatter';
 
 export const belowMinimumText = '需要超过1元可提现';
@@ -53,12 +54,8 @@ export function withdrawNotes(text: string): [string, string] {
   ];
 }
 
-/** Codes the HTTP client already tells the user about (or acts on) by itself. */
-const spokenByClient = new Set(['401', '901', '910']);
-
 /** What the form says after a cash-out that did not pay: null when the client has said it already. */
 export function cashOutFailureText(result: Exclude<CashOutResult, { outcome: 'paid' }>): string | null {
   if (result.outcome === 'unknown') return withdrawUnknownText;
-  if (result.code && spokenByClient.has(result.code)) return null;
-  return result.message ?? withdrawFailedText;
+  return failureText(result.refusal, withdrawFailedText);
 }

@@ -16,6 +16,7 @@ function later<T>() {
 
 describe('MineAccountController', () => {
   const paid: CashOutResult = { outcome: 'paid' };
+  const refused: CashOutResult = { outcome: 'refused', refusal: { ok: false } };
 
   it('keeps the last balance known when a reload fails, and says it failed', async () => {
     const replies: (string | null)[] = [null, '21.38', null, ''];
@@ -58,7 +59,7 @@ describe('MineAccountController', () => {
       getAccountInfo: async () => '21.38',
       withdraw: (...args: string[]) => {
         sent.push(args);
-        return sent.length === 1 ? reply.promise : Promise.resolve<CashOutResult>({ outcome: 'refused' });
+        return sent.length === 1 ? reply.promise : Promise.resolve<CashOutResult>(refused);
       },
     }));
     expect(await controller.withdraw('2.00', 'a@b.c', '张三')).toBeNull();
@@ -67,7 +68,7 @@ describe('MineAccountController', () => {
     expect(await controller.withdraw('2.00', 'a@b.c', '张三')).toBeNull();
     reply.settle(paid);
     expect(await first).toEqual(paid);
-    expect(await controller.withdraw('3.00', 'a@b.c', '张三')).toEqual({ outcome: 'refused' });
+    expect(await controller.withdraw('3.00', 'a@b.c', '张三')).toEqual(refused);
     expect(sent).toEqual([
       ['2.00', 'a@b.c', '张三'],
       ['3.00', 'a@b.c', '张三'],
