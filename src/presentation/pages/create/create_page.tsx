@@ -12,6 +12,7 @@ import {
 import { textInputProvider } from '../../../domain/features/role/role_providers';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
+import type { LoadStatusValue } from '../../../domain/utils/load_status';
 import { useNavigator } from '../../route/ai_navigator';
 import { dropFocus } from '../../utils/drop_focus';
 import { useAppPaused } from '../../utils/use_app_paused';
@@ -23,6 +24,7 @@ import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { AiBottomPickerWidget, showBottomPicker } from '../../widgets/create/ai_bottom_picker_widget';
 import { LabelInputWidget } from '../../widgets/create/label_input_widget';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
+import { ListStateView } from '../../widgets/list_state_view';
 import { AiLoading } from '../../widgets/loading/ai_loading';
 import { AiTextModalWidget } from '../../widgets/role/ai_text_modal_widget';
 import { AudioCustomWidget } from '../../widgets/role/audio_custom_widget';
@@ -86,15 +88,25 @@ export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps
     setPublic(role.type !== 1);
   };
 
+  // In edit mode the form shows only once the role is in: a blank form must never stand for it.
+  const [editLoad, setEditLoad] = useState<LoadStatusValue>(editing ? 'loading' : 'loaded');
+  const loadRoleForEdit = () => {
+    if (id === undefined) return;
+    setEditLoad('loading');
+    void controller.getRoleDetail(id).then((role) => {
+      if (!mounted.current) return;
+      setEditLoad(role ? 'loaded' : 'failed');
+      if (!role) return;
+      setRoleTextEditingInputInfo(role);
+      checkParamsAvailable();
+    });
+  };
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening runs once, with the page's arguments
   useEffect(() => {
     if (editing) {
       controller.setId(roleIdOf(id) ?? 0);
-      void controller.getRoleDetail(id).then((role) => {
-        if (!role || !mounted.current) return;
-        setRoleTextEditingInputInfo(role);
-        checkParamsAvailable();
-      });
+      loadRoleForEdit();
     } else {
       controller.setRoleParamsInfo(gender, imgUrl, avatarPrompt);
       if (imgUrl) void controller.imageToAvatar(imgUrl).then(checkParamsAvailable);
@@ -295,6 +307,21 @@ export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps
     dropFocus();
     if (controller.checkConfirmAvailable()) void createRoleRequest();
   };
+
+  if (editLoad !== 'loaded') {
+    return (
+      <div className={styles.page} data-page="CreatePage">
+        <AiNavigationBar
+          title="编辑角色"
+          isWhiteBack
+          showBottomLine={false}
+          leftWidget={<img className={styles.close} src={assetImage('icons/close_white.webp')} alt="关闭" />}
+          onLeftTap={() => void navigator.pop()}
+        />
+        <ListStateView status={editLoad} onRetry={loadRoleForEdit} empty={null} testId="create-load-fail" />
+      </div>
+    );
+  }
 
   const avatar = record.avatar ?? '';
   return (

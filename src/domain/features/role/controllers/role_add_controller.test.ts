@@ -139,14 +139,26 @@ describe('RoleAddController submit', () => {
     expect(controller.state.id).toBe(77);
   });
 
+  it('never sends a form over a role that failed to load, however it was filled', async () => {
+    const { controller, sent } = setUp({ getRoleDetail: async () => null });
+    controller.setId(5);
+    expect(await controller.getRoleDetail('5')).toBeNull();
+    fill(controller);
+    expect(await controller.roleUpdate()).toBe(false);
+    expect(sent.updated).toEqual([]);
+  });
+
   it.each([
     { mode: 'create', reply: { addRole: async () => null } },
     { mode: 'create', reply: { addRole: async () => Promise.reject(new Error('gone')) } },
-    { mode: 'edit', reply: { updateRole: async () => false } },
+    {
+      mode: 'edit',
+      reply: { updateRole: async () => false, getRoleDetail: async () => new RoleDetailModel({ id: 5 }) },
+    },
   ])('reports a failed $mode as false, keeping the record', async ({ mode, reply }) => {
     const { controller } = setUp(reply);
+    if (mode === 'edit') await controller.getRoleDetail('5');
     fill(controller);
-    if (mode === 'edit') controller.setId(5);
     expect(await (mode === 'edit' ? controller.roleUpdate() : controller.roleAdd())).toBe(false);
     expect(controller.state.name).toBe('星野');
     expect(controller.state.id).toBe(mode === 'edit' ? 5 : undefined);
