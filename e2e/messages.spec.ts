@@ -101,13 +101,14 @@ test('the interaction entry lists likes and comments and opens the post with the
   await expect(topPage(page).locator('[data-page="AiShowDetailPage"]')).toBeVisible();
   await topPage(page).getByRole('button', { name: '返回', exact: true }).first().click();
 
-  // A post that is gone: the server's answer leads to the deleted-content page, which goes back to the messages.
+  // A post that is gone: the interaction page stays and says so.
   await expect(interplay).toBeVisible();
   await untilTopPageTakesInput(page);
   await rows.nth(6).click();
-  const empty = topPage(page).locator('[data-page="ContentEmptyPage"]');
-  await expect(empty).toBeVisible();
-  await empty.getByRole('button', { name: /^返回 \ds$/ }).click();
+  await expect(toast(page)).toHaveText('该心迹已删除');
+  await expect(topPage(page).locator('[data-page="InterplayMessagePage"]')).toBeVisible();
+  await expect(page.locator('[data-page="ContentEmptyPage"]')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).first().click();
 
   // Back on the message page, the summary is reloaded: the notices were read.
   await expect(messages(page).getByTestId('interplay-entry')).toBeVisible();
