@@ -114,3 +114,20 @@ test('the interaction entry lists likes and comments and opens the post with the
   await expect(messages(page).getByTestId('interplay-entry')).toBeVisible();
   await expect(messages(page).getByTestId('interplay-entry').getByTestId('unread-badge')).toHaveCount(0);
 });
+
+test('a long tag on an interaction row is cut and leaves the sender name on screen', async ({ page }) => {
+  await page.route('**/nuvo-app/user-int-notice/list', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.data.content[0].createTag = '超长标签'.repeat(80);
+    await route.fulfill({ response, json: body });
+  });
+  await openMessages(page);
+  await messages(page).getByTestId('interplay-entry').click();
+  const row = topPage(page).locator('[data-page="InterplayMessagePage"]').getByTestId('interplay-message-item').first();
+  await expect(row).toContainText('阿木等1人');
+  const widths = await row.evaluate((el) => ({ row: el.clientWidth, content: el.scrollWidth }));
+  expect(widths.content).toBeLessThanOrEqual(widths.row);
+  await expect(row.getByText('阿木等1人')).toBeInViewport({ ratio: 1 });
+  await screenshot(page, 'interplay-long-tag');
+});
