@@ -111,6 +111,19 @@ describe('one tap, one navigation', () => {
     expect(after.slice(0, 2)).toEqual(['home', 'chat']);
   });
 
+  it('a push awaited after its own page popped is a new tap', async () => {
+    const { navigator, onPage, names } = await started();
+    void navigator.push(page('chat'));
+    await vi.advanceTimersByTimeAsync(250);
+    const chat = onPage(1);
+    const done = chat.pop().then(() => {
+      void chat.push(page('again'));
+    });
+    await vi.advanceTimersByTimeAsync(600);
+    await done;
+    expect(names()).toEqual(['home', 'again']);
+  });
+
   it('lets the page below pop once the page above has gone', async () => {
     const { navigator, onPage, names } = await started();
     void navigator.push(page('chat'));

@@ -253,18 +253,17 @@ class NavigatorStack {
 
   /** Queues `op`; with `from`, that page counts as moving until the op and its read-back are over. */
   private enqueue<T>(op: (el: HTMLIonNavElement) => Promise<T>, from: RouteEntry | null = null): Promise<T> {
+    if (from) this.moving.add(from);
     const run = this.queue.then(async () => {
       try {
         return await op(await this.ready);
       } finally {
         await this.sync();
+        // Over before the caller hears of it: what it does next is a new tap.
+        if (from) this.moving.delete(from);
       }
     });
     this.queue = run.catch(() => undefined);
-    if (from) {
-      this.moving.add(from);
-      void this.queue.then(() => this.moving.delete(from));
-    }
     return run;
   }
 
