@@ -101,15 +101,33 @@ test('the interaction entry lists likes and comments and opens the post with the
   await expect(topPage(page).locator('[data-page="AiShowDetailPage"]')).toBeVisible();
   await topPage(page).getByRole('button', { name: '返回', exact: true }).first().click();
 
-  // A post that is gone: the server's answer leads to the deleted-content page, which goes back to the messages.
+  // A post that is gone: the interaction page stays and says so.
   await expect(interplay).toBeVisible();
   await untilTopPageTakesInput(page);
   await rows.nth(6).click();
-  const empty = topPage(page).locator('[data-page="ContentEmptyPage"]');
-  await expect(empty).toBeVisible();
-  await empty.getByRole('button', { name: /^返回 \ds$/ }).click();
+  await expect(toast(page)).toHaveText('该心迹已删除');
+  await expect(topPage(page).locator('[data-page="InterplayMessagePage"]')).toBeVisible();
+  await expect(page.locator('[data-page="ContentEmptyPage"]')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).first().click();
 
   // Back on the message page, the summary is reloaded: the notices were read.
   await expect(messages(page).getByTestId('interplay-entry')).toBeVisible();
   await expect(messages(page).getByTestId('interplay-entry').getByTestId('unread-badge')).toHaveCount(0);
+});
+
+test('a long tag on an interaction row is cut and leaves the sender name on screen', async ({ page }) => {
+  await page.route('**/nuvo-app/user-int-notice/list', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.data.content[0].createTag = '超长标签'.repeat(80);
+    await route.fulfill({ response, json: body });
+  });
+  await openMessages(page);
+  await messages(page).getByTestId('interplay-entry').click();
+  const row = topPage(page).locator('[data-page="InterplayMessagePage"]').getByTestId('interplay-message-item').first();
+  await expect(row).toContainText('阿木等1人');
+  const widths = await row.evaluate((el) => ({ row: el.clientWidth, content: el.scrollWidth }));
+  expect(widths.content).toBeLessThanOrEqual(widths.row);
+  await expect(row.getByText('阿木等1人')).toBeInViewport({ ratio: 1 });
+  await screenshot(page, 'interplay-long-tag');
 });

@@ -1,5 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openPath, screenshot, startSignedIn, topPage } from './helpers';
+import { openPath, resetApi, screenshot, startSignedIn, topPage } from './helpers';
+
+// A spec run before this one may have removed the seeded account.
+test.beforeEach(async ({ page }) => {
+  await resetApi(page);
+});
 
 async function go(page: Page, path: string, mode: string, transition = 'platform') {
   const top = topPage(page);

@@ -19,10 +19,17 @@ export const devToken = 'dev-token-10001';
 /** An HTTP client of the server at `url`, signed in as the seeded user (or with no token), with quiet effects. */
 export function quietHttp(
   url: string,
-  { token = devToken, toasts, files }: { token?: string | null; toasts?: string[]; files?: LocalFiles } = {},
+  {
+    token = devToken,
+    toasts,
+    files,
+    timeoutMs,
+  }: { token?: string | null; toasts?: string[]; files?: LocalFiles; timeoutMs?: number } = {},
 ) {
   return new HttpService({
     baseUrl: url,
+    connectTimeout: timeoutMs,
+    receiveTimeout: timeoutMs,
     files,
     interceptor: new QueryInterceptor({
       readToken: async () => token,

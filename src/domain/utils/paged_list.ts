@@ -1,4 +1,4 @@
-import { StateController } from './state_controller';
+import { LoadStatus, type LoadStatusValue } from './load_status';
 
 /** The pull-to-refresh / load-more control of a list page. */
 export interface PullControl {
@@ -109,26 +109,30 @@ export class PagedList<T> {
 }
 
 /** How a list's first page shows on screen. */
-export type FirstPageStatus = 'loading' | 'failed' | 'loaded';
+export type FirstPageStatus = LoadStatusValue;
 
 /**
  * The first page of a list as its screen shows it: loading until the newest refresh came back, then whether a
  * page 0 ever arrived, so a list already shown stays (and reads as loaded) when a later refresh fails.
  */
 export class FirstPageLoad<T> {
-  readonly status = new StateController<FirstPageStatus>('loading');
-  /** Whether a page 0 ever arrived. */
-  arrived = false;
-  private request = 0;
+  private readonly load = new LoadStatus();
+  readonly status = this.load.status;
 
   constructor(private readonly pages: PagedList<T>) {}
 
-  async refresh(): Promise<PageReply<T> | null> {
-    const request = ++this.request;
-    if (!this.arrived) this.status.state = 'loading';
-    const reply = await this.pages.refresh();
-    if (reply) this.arrived = true;
-    if (request === this.request) this.status.state = this.arrived ? 'loaded' : 'failed';
-    return reply;
+  /** Whether a page 0 ever arrived. */
+  get arrived(): boolean {
+    return this.load.arrived;
+  }
+
+  refresh(): Promise<PageReply<T> | null> {
+    return this.load.track(() => this.pages.refresh());
+  }
+
+  /** Takes a page 0 already in hand. */
+  seed(reply: PageReply<T>): void {
+    this.pages.seed(reply);
+    this.load.took();
   }
 }

@@ -5,7 +5,7 @@ import { animationFor } from './route_transitions';
 
 interface ViewParams {
   readonly entry: RouteEntry;
-  readonly navigator: AiNavigator;
+  readonly navigator: NavigatorStack;
 }
 
 const NavigatorContext = createContext<AiNavigator | null>(null);
@@ -26,10 +26,74 @@ export function useRouteEntry(): RouteEntry | null {
 // ion-nav calls the view's "component" as a plain function with its params, so this must not use hooks itself.
 function renderView({ entry, navigator }: ViewParams): ReactNode {
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorContext.Provider value={navigator.viewFor(entry)}>
       <RouteEntryContext.Provider value={entry}>{entry.build()}</RouteEntryContext.Provider>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * The navigator as one caller sees it. A page's components get the one of their page: a push or pop it starts
+ * while an earlier push or pop from the same page is still under way is a second tap, and is ignored (a push
+ * then resolves with undefined, a pop with false). The root one, for code without a page (response codes,
+ * sign-in, push), and the stack's own sequences (pop-until, replace, clear) are never held back.
+ */
+export class AiNavigator {
+  private readonly stack: NavigatorStack;
+
+  constructor(
+    observers: readonly NavigatorObserver[] | NavigatorStack = [],
+    private readonly from: RouteEntry | null = null,
+  ) {
+    this.stack = observers instanceof NavigatorStack ? observers : new NavigatorStack(observers, this);
+  }
+
+  /** Route entries from the bottom of the stack to the top. */
+  get routes(): readonly RouteEntry[] {
+    return this.stack.routes;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack.top;
+  }
+
+  canPop(): boolean {
+    return this.stack.canPop();
+  }
+
+  attach(el: HTMLIonNavElement, root: PageRouteSpec): Promise<void> {
+    return this.stack.attach(el, root);
+  }
+
+  /** Pushes a page; resolves with the value it is popped with. */
+  push(spec: PageRouteSpec): Promise<unknown> {
+    return this.stack.push(spec, this.from);
+  }
+
+  /** Replaces the top page with a new one. */
+  replace(spec: PageRouteSpec): Promise<unknown> {
+    return this.stack.replace(spec);
+  }
+
+  /** Pushes a page and removes every page below it. */
+  pushAndRemoveAll(spec: PageRouteSpec): Promise<unknown> {
+    return this.stack.pushAndRemoveAll(spec);
+  }
+
+  /** Pops the top page with an optional result; false when only the root page is left. */
+  pop(result?: unknown): Promise<boolean> {
+    return this.stack.pop(result, this.from);
+  }
+
+  /** Pops pages until the top one satisfies `predicate`; stops at the root when none does. */
+  popUntil(predicate: (entry: RouteEntry) => boolean): Promise<void> {
+    return this.stack.popUntil(predicate);
+  }
+
+  /** While `entry` is on top the swipe back is off, so that leaving goes through the page's own rule. */
+  guardLeaving(entry: RouteEntry): () => void {
+    return this.stack.guardLeaving(entry);
+  }
 }
 
 /**
@@ -37,7 +101,7 @@ function renderView({ entry, navigator }: ViewParams): ReactNode {
  * The ion-nav's own view list is the truth: after each change the entries are read back from it, so a
  * swipe-back pop is seen like any other.
  */
-export class AiNavigator {
+class NavigatorStack {
   private el: HTMLIonNavElement | null = null;
   private entries: RouteEntry[] = [];
   private syncing: Promise<void> = Promise.resolve();
@@ -48,8 +112,14 @@ export class AiNavigator {
   /** Entries whose page asks before it is left; a swipe would leave without asking. */
   private readonly guarded = new Set<RouteEntry>();
   private swipeBack: boolean | undefined;
+  /** Pages with a push or pop of their own under way. */
+  private readonly moving = new Set<RouteEntry>();
+  private readonly views = new WeakMap<RouteEntry, AiNavigator>();
 
-  constructor(private readonly observers: readonly NavigatorObserver[] = []) {
+  constructor(
+    private readonly observers: readonly NavigatorObserver[],
+    private readonly root: AiNavigator,
+  ) {
     this.ready = new Promise((resolve) => {
       this.markReady = resolve;
     });
@@ -68,6 +138,22 @@ export class AiNavigator {
     return this.entries.length > 1;
   }
 
+  /** The navigator a page's components use. */
+  viewFor(entry: RouteEntry | null): AiNavigator {
+    if (!entry) return this.root;
+    let view = this.views.get(entry);
+    if (!view) {
+      view = new AiNavigator(this, entry);
+      this.views.set(entry, view);
+    }
+    return view;
+  }
+
+  /** Whether `from` is a page whose own push or pop is still under way. */
+  private isMoving(from: RouteEntry | null): boolean {
+    return from !== null && this.moving.has(from);
+  }
+
   async attach(el: HTMLIonNavElement, root: PageRouteSpec): Promise<void> {
     this.el = el;
     this.swipeBack = el.swipeGesture;
@@ -78,14 +164,13 @@ export class AiNavigator {
     this.markReady(el);
   }
 
-  /** Pushes a page; resolves with the value it is popped with. */
-  push(spec: PageRouteSpec): Promise<unknown> {
+  push(spec: PageRouteSpec, from: RouteEntry | null): Promise<unknown> {
+    if (this.isMoving(from)) return Promise.resolve(undefined);
     const entry = new RouteEntry(spec);
-    this.open(entry, (el) => el.push(renderView, this.params(entry), this.options(entry)));
+    this.open(entry, (el) => el.push(renderView, this.params(entry), this.options(entry)), from);
     return entry.completed;
   }
 
-  /** Replaces the top page with a new one. */
   replace(spec: PageRouteSpec): Promise<unknown> {
     const entry = new RouteEntry(spec);
     this.open(entry, async (el) => {
@@ -97,7 +182,6 @@ export class AiNavigator {
     return entry.completed;
   }
 
-  /** Pushes a page and removes every page below it. */
   pushAndRemoveAll(spec: PageRouteSpec): Promise<unknown> {
     const entry = new RouteEntry(spec);
     this.open(entry, async (el) => {
@@ -109,8 +193,8 @@ export class AiNavigator {
     return entry.completed;
   }
 
-  /** Pops the top page with an optional result; false when only the root page is left. */
-  pop(result?: unknown): Promise<boolean> {
+  pop(result: unknown, from: RouteEntry | null): Promise<boolean> {
+    if (this.isMoving(from)) return Promise.resolve(false);
     return this.enqueue(async (el) => {
       const top = this.top;
       if (!top || !this.canPop()) return false;
@@ -118,10 +202,9 @@ export class AiNavigator {
       top.leaving = 'pop';
       await el.pop();
       return true;
-    });
+    }, from);
   }
 
-  /** Pops pages until the top one satisfies `predicate`; stops at the root when none does. */
   popUntil(predicate: (entry: RouteEntry) => boolean): Promise<void> {
     return this.enqueue(async (el) => {
       let index = this.entries.length - 1;
@@ -132,7 +215,6 @@ export class AiNavigator {
     });
   }
 
-  /** While `entry` is on top the swipe back is off, so that leaving goes through the page's own rule. */
   guardLeaving(entry: RouteEntry): () => void {
     this.guarded.add(entry);
     this.updateSwipeBack();
@@ -158,19 +240,27 @@ export class AiNavigator {
     return { animationBuilder: animationFor(entry.transition) };
   }
 
-  private open(entry: RouteEntry, op: (el: HTMLIonNavElement) => Promise<unknown>): void {
-    this.enqueue(op).catch((error: unknown) => {
+  private open(
+    entry: RouteEntry,
+    op: (el: HTMLIonNavElement) => Promise<unknown>,
+    from: RouteEntry | null = null,
+  ): void {
+    this.enqueue(op, from).catch((error: unknown) => {
       console.log(`navigation failed: ${String(error)}`);
       entry.complete();
     });
   }
 
-  private enqueue<T>(op: (el: HTMLIonNavElement) => Promise<T>): Promise<T> {
+  /** Queues `op`; with `from`, that page counts as moving until the op and its read-back are over. */
+  private enqueue<T>(op: (el: HTMLIonNavElement) => Promise<T>, from: RouteEntry | null = null): Promise<T> {
+    if (from) this.moving.add(from);
     const run = this.queue.then(async () => {
       try {
         return await op(await this.ready);
       } finally {
         await this.sync();
+        // Over before the caller hears of it: what it does next is a new tap.
+        if (from) this.moving.delete(from);
       }
     });
     this.queue = run.catch(() => undefined);

@@ -50,13 +50,12 @@ describe('AccountRepository against the local API', () => {
 
   it('pays out once, takes the amount off the balance, and the server checks amounts itself', async () => {
     const repository = local();
-    expect(await repository.withdraw('2.', 'me@example.com', '张三')).toBe(false);
-    expect(await repository.withdraw('0.99', 'me@example.com', '张三')).toBe(false);
-    expect(await repository.withdraw('12.51', 'me@example.com', '张三')).toBe(false);
+    for (const amount of ['2.', '0.99', '12.51'])
+      expect((await repository.withdraw(amount, 'me@example.com', '张三')).outcome).toBe('refused');
     expect(await repository.getAccountInfo()).toBe('12.50');
-    expect(await repository.withdraw('2.50', 'me@example.com', '张三')).toBe(true);
+    expect(await repository.withdraw('2.50', 'me@example.com', '张三')).toEqual({ outcome: 'paid' });
     expect(await repository.getAccountInfo()).toBe('10.00');
-    expect(await repository.withdraw('10.00', 'me@example.com', '张三')).toBe(true);
+    expect(await repository.withdraw('10.00', 'me@example.com', '张三')).toEqual({ outcome: 'paid' });
     expect(await repository.getAccountInfo()).toBe('0.00');
     expect(toasts).toEqual(['提现金额格式不正确', '需要超过1元可提现', '提现金额超过账户余额']);
   });
@@ -69,7 +68,7 @@ describe('AccountRepository against the local API', () => {
       const http = quietHttp(withSwitchOff.url, { toasts });
       const repository = new AccountRepository(() => http);
       expect(await repository.getWithdrawStatus()).toBe(false);
-      expect(await repository.withdraw('2.00', 'me@example.com', '张三')).toBe(false);
+      expect((await repository.withdraw('2.00', 'me@example.com', '张三')).outcome).toBe('refused');
       expect(await repository.getAccountInfo()).toBe('12.50');
       expect(toasts).toEqual(['提现暂未开放']);
     } finally {
@@ -84,8 +83,26 @@ describe('AccountRepository against the local API', () => {
     expect(await repository.getAccountInfo()).toBeNull();
     expect(await repository.getWithdrawStatus()).toBe(false);
     expect(await repository.getAccountDeclareText()).toBeNull();
-    await api.setSwitch({ path: '/nuvo-app/account/cashOut', action: 'notJson' });
-    expect(await repository.withdraw('2.00', 'me@example.com', '张三')).toBe(false);
+  });
+
+  it.each([
+    ['a body that is not JSON', { action: 'notJson' }, { outcome: 'refused', refusal: { ok: false } }],
+    [
+      'an error status with the envelope',
+      { action: 'code', code: '500', status: 500, message: '系统繁忙' },
+      { outcome: 'refused', refusal: { ok: false, code: '500', message: '系统繁忙' } },
+    ],
+    [
+      'a refusal in the envelope',
+      { action: 'code', code: '502', message: '' },
+      { outcome: 'refused', refusal: { ok: false, code: '502' } },
+    ],
+    ['no answer within the time-out', { action: 'stall', ms: 1500 }, { outcome: 'unknown' }],
+  ])('a cash-out met by %s is %j', async (_, change, expected) => {
+    await api.setSwitch({ path: '/nuvo-app/account/cashOut', ...change });
+    const http = quietHttp(api.url, { toasts, timeoutMs: 300 });
+    const repository = new AccountRepository(() => http);
+    expect(await repository.withdraw('2.00', 'me@example.com', '张三')).toEqual(expected);
   });
 });
 
@@ -136,8 +153,11 @@ describe('AccountRepository reading replies', () => {
     try {
       const http = quietHttp(server.url);
       const repository = new AccountRepository(() => http);
-      expect(await repository.withdraw('1.50', 'a@b.c', '李四')).toBe(true);
-      expect(await repository.withdraw('1.50', 'a@b.c', '李四')).toBe(false);
+      expect(await repository.withdraw('1.50', 'a@b.c', '李四')).toEqual({ outcome: 'paid' });
+      expect(await repository.withdraw('1.50', 'a@b.c', '李四')).toEqual({
+        outcome: 'refused',
+        refusal: { ok: false, code: '500' },
+      });
       expect(sent[0]).toEqual({ amount: '1.50', alipayAccount: 'a@b.c', realName: '李四' });
       expect(Object.keys(sent[0] as object)).toEqual(['amount', 'alipayAccount', 'realName']);
     } finally {

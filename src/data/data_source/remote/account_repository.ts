@@ -1,5 +1,7 @@
 import { HttpService } from '../../../domain/service/network/http_service';
 import { isJsonMap } from '../../models/json_reader';
+import { type CashOutResult, readCashOut } from './cash_out_result';
+import { unreadableReply } from './request_outcome';
 
 /** The server's configuration group that holds the withdrawal switch and its notes. */
 const withdrawConfig = 'red_packet_new_year_config';
@@ -22,12 +24,14 @@ export class AccountRepository {
   }
 
   /** Asks the server to pay `amount` (sent as text, as typed) out to the Alipay account. */
-  async withdraw(amount: string, alipayAccount: string, realName: string): Promise<boolean> {
+  async withdraw(amount: string, alipayAccount: string, realName: string): Promise<CashOutResult> {
     try {
-      return (await this.http().post('/nuvo-app/account/cashOut', { data: { amount, alipayAccount, realName } }))
-        .isSuccess;
+      return readCashOut(
+        await this.http().post('/nuvo-app/account/cashOut', { data: { amount, alipayAccount, realName } }),
+      );
     } catch {
-      return false;
+      // The reply came but was not the server's envelope: nothing says it was paid.
+      return { outcome: 'refused', refusal: unreadableReply };
     }
   }
 

@@ -1,6 +1,7 @@
 import { HttpService } from '../../../domain/service/network/http_service';
 import { isJsonMap } from '../../models/json_reader';
 import { BlacklistModel } from '../../models/mine/blacklist_model';
+import { type RequestOutcome, readOutcome, unreadableReply } from './request_outcome';
 
 export const blacklistPageSize = 10;
 
@@ -20,12 +21,12 @@ export class BlacklistRepository {
     }
   }
 
-  /** Unblocks a user; null when the request broke. */
-  async removeBlacklist(id: number): Promise<boolean | null> {
+  /** Unblocks a user, with the server's refusal when it gives one. */
+  async removeBlacklist(id: number): Promise<RequestOutcome> {
     try {
-      return (await this.http().post('/nuvo-app/black-list/deshield', { data: { blackListId: id } })).isSuccess;
+      return readOutcome(await this.http().post('/nuvo-app/black-list/deshield', { data: { blackListId: id } }));
     } catch {
-      return null;
+      return unreadableReply;
     }
   }
 }

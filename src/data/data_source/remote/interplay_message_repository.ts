@@ -26,6 +26,20 @@ export class InterplayMessageRepository {
     }
   }
 
+  /**
+   * Whether the post a notice is about is still there: "gone" when the server says it was deleted, which this
+   * page tells itself instead of leaving for the deleted-content page; null when the request failed.
+   */
+  async momentState(momentId: number): Promise<'present' | 'gone' | null> {
+    try {
+      const reply = await this.http().get(`/nuvo-app/role-moment/get/${momentId}`, { handlesContentGone: true });
+      if (reply.code === '903') return 'gone';
+      return reply.isSuccess && isJsonMap(reply.data) ? 'present' : null;
+    } catch {
+      return null;
+    }
+  }
+
   /** One page of notices, ten a page; null when the reply holds no readable page. */
   async getInterplayMessageList(pageNum: number): Promise<InterplayMessageModel | null> {
     try {

@@ -193,7 +193,7 @@ describe('login replies that are no login', () => {
   ])('logout and removal answering %s give %s', async (code, result) => {
     const { repository } = setUp(answering({ code, message: '', data: null }).http);
     expect(await repository.loginOut()).toBe(result);
-    expect(await repository.loginOff()).toBe(result);
+    expect((await repository.loginOff()).ok).toBe(result);
   });
 });
 

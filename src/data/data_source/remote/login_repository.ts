@@ -8,6 +8,7 @@ import { isJsonMap } from '../../models/json_reader';
 import { UserModel } from '../../models/login/user_model';
 import { WechatAuthModel } from '../../models/login/wechat_auth_model';
 import { SharedPreferencesRepository as Prefs } from '../local/shared_preferences_repository';
+import { type RequestOutcome, readOutcome, unreadableReply } from './request_outcome';
 
 export const loginFailedText = '登录失败';
 
@@ -154,11 +155,12 @@ export class LoginRepository {
     }
   }
 
-  async loginOff(): Promise<boolean> {
+  /** Account removal, with the server's refusal when it gives one. */
+  async loginOff(): Promise<RequestOutcome> {
     try {
-      return (await this.deps.http().post('/nuvo-app/phone/removeUser')).isSuccess;
+      return readOutcome(await this.deps.http().post('/nuvo-app/phone/removeUser'));
     } catch {
-      return false;
+      return unreadableReply;
     }
   }
 

@@ -1,4 +1,5 @@
 import { HttpService } from '../../../domain/service/network/http_service';
+import { type RequestOutcome, readOutcome, unreadableReply } from './request_outcome';
 
 /** The operator's feedback: its kinds and sending one. */
 export class MineFeedbackRepository {
@@ -14,18 +15,19 @@ export class MineFeedbackRepository {
     }
   }
 
-  /** Sends one feedback; null when the request broke. */
+  /** Sends one feedback, with the server's refusal when it gives one. */
   async feedBack(
     type: string,
     description: string,
     pictures: readonly string[],
     phone: string,
-  ): Promise<boolean | null> {
+  ): Promise<RequestOutcome> {
     try {
-      return (await this.http().post('/nuvo-app/feedback/add', { data: { description, phone, pictures, type } }))
-        .isSuccess;
+      return readOutcome(
+        await this.http().post('/nuvo-app/feedback/add', { data: { description, phone, pictures, type } }),
+      );
     } catch {
-      return null;
+      return unreadableReply;
     }
   }
 }

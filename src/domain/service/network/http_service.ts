@@ -221,7 +221,7 @@ export class HttpService {
     this._handleError(error, { ...origin, url: undefined });
     const body = axios.isAxiosError(error) ? error.response?.data : undefined;
     const envelope = typeof body === 'object' && body !== null && !Array.isArray(body) ? body : null;
-    return new NetResponse(null, envelope as Record<string, unknown> | null);
+    return new NetResponse(null, envelope as Record<string, unknown> | null, error);
   }
 
   /** Compresses the picture at `path` and uploads it; null when compression gave no file (nothing sent). */

@@ -25,6 +25,8 @@ export class NetResponse {
     readonly response: AxiosResponse<unknown> | null,
     /** The envelope that came with a reply failing in the transport (an error status), if any. */
     private readonly failedEnvelope: Readonly<Record<string, unknown>> | null = null,
+    /** What went wrong in the transport, when `response` is null. */
+    readonly failure: unknown = null,
   ) {}
 
   /** The server said that what was asked for is gone (deleted or taken down), also in a failed reply. */

@@ -13,6 +13,7 @@ import {
 import { textInputProvider } from '../../../domain/features/role/role_providers';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
+import type { LoadStatusValue } from '../../../domain/utils/load_status';
 import { countCharacters } from '../../../domain/utils/text_limit';
 import { useNavigator } from '../../route/ai_navigator';
 import { dropFocus } from '../../utils/drop_focus';
@@ -26,6 +27,7 @@ import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { AiBottomPickerWidget, showBottomPicker } from '../../widgets/create/ai_bottom_picker_widget';
 import { LabelInputWidget } from '../../widgets/create/label_input_widget';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
+import { ListStateView } from '../../widgets/list_state_view';
 import { AiLoading } from '../../widgets/loading/ai_loading';
 import { AiTextModalWidget } from '../../widgets/role/ai_text_modal_widget';
 import { AudioCustomWidget } from '../../widgets/role/audio_custom_widget';
@@ -90,27 +92,25 @@ export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps
     setPublic(role.type !== 1);
   };
 
+  // In edit mode the form shows only once the role is in: a blank form must never stand for it.
+  const [editLoad, setEditLoad] = useState<LoadStatusValue>(editing ? 'loading' : 'loaded');
+  const loadRoleForEdit = () => {
+    if (id === undefined) return;
+    setEditLoad('loading');
+    void controller.getRoleDetail(id).then((role) => {
+      if (!mounted.current) return;
+      setEditLoad(role ? 'loaded' : 'failed');
+      if (!role) return;
+      setRoleTextEditingInputInfo(role);
+      checkParamsAvailable();
+    });
+  };
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening runs once, with the page's arguments
   useEffect(() => {
     if (editing) {
       controller.setId(roleIdOf(id) ?? 0);
-      void controller.getRoleDetail(id).then((role) => {
-        if (!role || !mounted.current) return;
-        // What the user typed while the role loaded stays, and is what the form sends.
-        const typed = { name: texts.name.text, introduce: texts.introduce.text, greeting: texts.greeting.text };
-        setRoleTextEditingInputInfo(role);
-        const setters = {
-          name: (text: string) => controller.setName(text),
-          introduce: (text: string) => controller.setIntroduce(text),
-          greeting: (text: string) => controller.setGreeting(text),
-        };
-        for (const key of ['name', 'introduce', 'greeting'] as const) {
-          if (typed[key] === '') continue;
-          texts[key].text = typed[key];
-          setters[key](typed[key]);
-        }
-        checkParamsAvailable();
-      });
+      loadRoleForEdit();
     } else {
       controller.setRoleParamsInfo(gender, imgUrl, avatarPrompt);
       if (imgUrl) void controller.imageToAvatar(imgUrl).then(checkParamsAvailable);
@@ -316,6 +316,21 @@ export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps
     // Busy until the form is gone; the replace itself settles only when the chat page closes.
     await Promise.race([left, new Promise<void>((resolve) => scope.onClose(resolve))]);
   });
+
+  if (editLoad !== 'loaded') {
+    return (
+      <div className={styles.page} data-page="CreatePage">
+        <AiNavigationBar
+          title="编辑角色"
+          isWhiteBack
+          showBottomLine={false}
+          leftWidget={<img className={styles.close} src={assetImage('icons/close_white.webp')} alt="关闭" />}
+          onLeftTap={() => void navigator.pop()}
+        />
+        <ListStateView status={editLoad} onRetry={loadRoleForEdit} empty={null} testId="create-load-fail" />
+      </div>
+    );
+  }
 
   const avatar = record.avatar ?? '';
   return (

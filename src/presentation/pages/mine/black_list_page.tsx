@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
+import { failureText } from '../../../data/data_source/remote/request_outcome';
 import type { BlacklistContent } from '../../../data/models/mine/blacklist_model';
 import { blacklistProvider } from '../../../domain/features/mine/mine_providers';
 import { AIToast } from '../../../domain/utils/ai_toast';
@@ -32,7 +33,10 @@ export function BlackListPage() {
   }, [controller, refresh]);
 
   const remove = async (id: number) => {
-    if ((await controller.removeBlacklist(id)) === true && mounted.current) AIToast.showToast('已移出黑名单');
+    const outcome = await controller.removeBlacklist(id);
+    if (!outcome || !mounted.current) return;
+    const text = outcome.ok ? '已移出黑名单' : failureText(outcome, '移出失败，请稍后重试');
+    if (text) AIToast.showToast(text);
   };
 
   if (entries.length === 0 && firstPage === 'loading') {

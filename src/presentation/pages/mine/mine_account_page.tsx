@@ -14,7 +14,7 @@ import { AIRouter } from '../../route/ai_router';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import styles from './mine_account_page.module.css';
-import { belowMinimumText, canStartWithdraw } from './withdraw_rules';
+import { balanceFailedText, balanceLoadingText, belowMinimumText, canStartWithdraw } from './withdraw_rules';
 
 export interface MineAccountPageProps {
   /** The opener shows dark status-bar icons: this page switches to light ones while it is shown. */
@@ -30,6 +30,7 @@ export function MineAccountPage({ needChangeTheme }: MineAccountPageProps) {
   const navigator = useNavigator();
   const account = mineAccountProvider.read();
   const balance = useStore(account.store);
+  const load = useStore(account.load.store);
   const withdrawOpen = useStore(withdrawStatusProvider.read().store);
   const note = useStore(accountDeclareProvider.read().store);
 
@@ -47,6 +48,12 @@ export function MineAccountPage({ needChangeTheme }: MineAccountPageProps) {
   }, [account, needChangeTheme]);
 
   const openWithdraw = () => {
+    // The minimum is checked against a balance the server gave, never against one that failed to load.
+    if (!account.balanceKnown) {
+      AIToast.showToast(account.load.state.status === 'failed' ? balanceFailedText : balanceLoadingText);
+      if (account.load.state.status === 'failed') void account.getAccountInfo();
+      return;
+    }
     if (!canStartWithdraw(account.state)) {
       AIToast.showToast(belowMinimumText);
       return;
@@ -64,10 +71,21 @@ export function MineAccountPage({ needChangeTheme }: MineAccountPageProps) {
       >
         <div className={styles.column}>
           <span className={styles.label}>我的资产（元）</span>
-          <span className={styles.balance} data-testid="wallet-balance">
-            <span className={styles.yuan}>¥</span>
-            {balance}
-          </span>
+          {load.known ? (
+            <span className={styles.balance} data-testid="wallet-balance">
+              <span className={styles.yuan}>¥</span>
+              {balance}
+            </span>
+          ) : (
+            <span className={`${styles.balance} ${styles.pending}`} data-testid="wallet-balance">
+              {load.status === 'failed' ? '加载失败' : '加载中…'}
+            </span>
+          )}
+          {load.status === 'failed' && (
+            <button type="button" className={styles.retry} onClick={() => void account.getAccountInfo()}>
+              余额加载失败，点击重试
+            </button>
+          )}
         </div>
         {withdrawOpen && (
           <button type="button" className={styles.withdraw} onClick={openWithdraw}>

@@ -2,6 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { AppConfig } from '../../../config';
+import { failureText, type RequestOutcome } from '../../../data/data_source/remote/request_outcome';
 import { mineFeedbackProvider } from '../../../domain/features/mine/mine_providers';
 import { reasonRows } from '../../../domain/features/report/report_rules';
 import { AIToast } from '../../../domain/utils/ai_toast';
@@ -54,15 +55,20 @@ export function MineFeedbackPage() {
     submitting.current = true;
     dropFocus();
     AiLoading.showCustom({ status: '正在提交...' });
-    let sent: boolean | null;
+    let sent: RequestOutcome;
     try {
       sent = await feedbackController.feedBack();
     } finally {
       AiLoading.dismiss();
       submitting.current = false;
     }
+    if (!mounted.current) return;
     // Refused or failed: the form stays as it is, to be sent again.
-    if (sent !== true || !mounted.current) return;
+    if (!sent.ok) {
+      const text = failureText(sent, '提交失败，请稍后重试');
+      if (text) AIToast.showToast(text);
+      return;
+    }
     AIToast.showToast('反馈提交成功！我们会努力改进的');
     description.clear();
     contact.clear();
@@ -138,6 +144,7 @@ export function MineFeedbackPage() {
           <ReportImageWidget
             title="图片证据"
             images={form?.imageList ?? []}
+            uploads={feedbackController.uploads}
             onChanged={(images) => {
               feedbackController.imageList = images;
             }}

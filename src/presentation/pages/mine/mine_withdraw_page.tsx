@@ -14,7 +14,13 @@ import {
   keepAmountCharacters,
 } from '../../widgets/mine/ai_number_text_input_formatter';
 import styles from './mine_withdraw_page.module.css';
-import { checkWithdraw, withdrawNotes } from './withdraw_rules';
+import {
+  balanceFailedText,
+  balanceLoadingText,
+  cashOutFailureText,
+  checkWithdraw,
+  withdrawNotes,
+} from './withdraw_rules';
 
 const amountFormatter = new AINumberTextInputFormatter(2);
 
@@ -78,6 +84,7 @@ export function MineWithdrawPage() {
   const mounted = useMounted();
   const account = mineAccountProvider.read();
   const balance = useStore(account.store);
+  const load = useStore(account.load.store);
   const declare = useStore(withdrawDeclareProvider.read().store);
   const [amount, setAmount] = useState('');
   const [alipayAccount, setAlipayAccount] = useState('');
@@ -104,9 +111,14 @@ export function MineWithdrawPage() {
   const withdraw = async (sentAmount: string) => {
     closeKeyboard();
     AiLoading.showCustom();
-    const paid = await account.withdraw(sentAmount, trimmed.account, trimmed.name);
+    const result = await account.withdraw(sentAmount, trimmed.account, trimmed.name);
     AiLoading.dismiss();
-    if (!paid) return;
+    if (!result) return;
+    if (result.outcome !== 'paid') {
+      const text = cashOutFailureText(result);
+      if (text && mounted.current) AIToast.showToast(text);
+      return;
+    }
     AIToast.showToast('提现成功，请耐心等待');
     void account.getAccountInfo();
     if (mounted.current) void navigator.pop();
@@ -117,6 +129,13 @@ export function MineWithdrawPage() {
     const now = performance.now();
     if (now - tappedAt.current < 1000 || account.isWithdrawing) return;
     tappedAt.current = now;
+    // The amount is checked against a balance the server gave: none yet, or none since an unknown result.
+    if (!account.balanceKnown) {
+      const failed = account.load.state.status === 'failed';
+      AIToast.showToast(failed ? balanceFailedText : balanceLoadingText);
+      if (failed) void account.getAccountInfo();
+      return;
+    }
     const checked = checkWithdraw(trimmed.amount, trimmed.account, account.state);
     if (!checked.ok) {
       if (checked.toast) AIToast.showToast(checked.toast);
@@ -136,9 +155,16 @@ export function MineWithdrawPage() {
             <AmountField value={amount} onChange={setAmount} />
           </div>
           <div className={styles.divider} />
-          <p className={styles.available} data-testid="withdraw-available">
-            可提现金额{balance}元
-          </p>
+          <div className={styles.availableRow}>
+            <p className={styles.available} data-testid="withdraw-available">
+              {load.known ? `可提现金额${balance}元` : `可提现金额${load.status === 'failed' ? '加载失败' : '加载中…'}`}
+            </p>
+            {load.status === 'failed' && (
+              <button type="button" className={styles.retry} onClick={() => void account.getAccountInfo()}>
+                点击重试
+              </button>
+            )}
+          </div>
         </section>
         <section className={styles.card}>
           <div className={styles.toRow}>

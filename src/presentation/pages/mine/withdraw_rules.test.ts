@@ -9,8 +9,11 @@ import {
   accountCharactersText,
   belowMinimumText,
   canStartWithdraw,
+  cashOutFailureText,
   checkWithdraw,
+  withdrawFailedText,
   withdrawNotes,
+  withdrawUnknownText,
 } from './withdraw_rules';
 
 const at = (text: string, cursor = text.length): EditValue => ({ text, selectionStart: cursor, selectionEnd: cursor });
@@ -93,5 +96,18 @@ describe('the withdrawal checks', () => {
     const [shownFirst, shownLast] = withdrawNotes(text);
     expect(shownFirst.startsWith(first)).toBe(true);
     expect(shownLast.startsWith(last)).toBe(true);
+  });
+});
+
+describe('what a cash-out that did not pay says', () => {
+  it.each([
+    [{ outcome: 'unknown' }, withdrawUnknownText],
+    [{ outcome: 'refused', refusal: { ok: false } }, withdrawFailedText],
+    [{ outcome: 'refused', refusal: { ok: false, code: '500', message: '系统繁忙' } }, '系统繁忙'],
+    // The client has shown the server's notice, or is taking the user to sign in.
+    [{ outcome: 'refused', refusal: { ok: false, code: '901', message: '提现暂未开放' } }, null],
+    [{ outcome: 'refused', refusal: { ok: false, code: '401', message: 'token' } }, null],
+  ] as const)('%j: %j', (result, text) => {
+    expect(cashOutFailureText(result)).toBe(text);
   });
 });

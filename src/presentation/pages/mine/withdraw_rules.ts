@@ -1,8 +1,14 @@
+import type { CashOutResult } from '../../../data/data_source/remote/cash_out_result';
+import { failureText } from '../../../data/data_source/remote/request_outcome';
 import { readDecimal } from '../../widgets/mine/ai_number_text_input_formatter';
 
 export const belowMinimumText = '需要超过1元可提现';
 export const aboveBalanceText = '提现金额超过账户余额';
 export const accountCharactersText = '支付宝账号只允许输入数字、字母、符号';
+export const balanceLoadingText = '正在获取余额，请稍候';
+export const balanceFailedText = '余额加载失败，请重试';
+export const withdrawFailedText = '提现失败，请稍后重试';
+export const withdrawUnknownText = '提现结果未知，正在刷新余额，请核对后再操作';
 
 const alipayAccount = /^[A-Za-z0-9!@#$%^&*+.\-_()]+$/;
 
@@ -46,4 +52,10 @@ export function withdrawNotes(text: string): [string, string] {
       ? '2、支付宝账号建议填写邮箱，若填写手机号，请确保该手机号只绑定了一个支付宝账号，否则无法汇款。'
       : last,
   ];
+}
+
+/** What the form says after a cash-out that did not pay: null when the client has said it already. */
+export function cashOutFailureText(result: Exclude<CashOutResult, { outcome: 'paid' }>): string | null {
+  if (result.outcome === 'unknown') return withdrawUnknownText;
+  return failureText(result.refusal, withdrawFailedText);
 }

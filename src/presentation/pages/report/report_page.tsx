@@ -5,6 +5,7 @@ import { CardCauseController } from '../../../domain/features/report/controllers
 import { canSubmitReport, reasonRows, userReportProperties } from '../../../domain/features/report/report_rules';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
+import { PendingWork } from '../../../domain/utils/pending_work';
 import { useNavigator } from '../../route/ai_navigator';
 import { dropFocus } from '../../utils/drop_focus';
 import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
@@ -37,6 +38,13 @@ export function ReportPage({ type, typeId, reportType, createId, isUgcRole }: Re
   const [reason, setReason] = useState('');
   const [description, setDescription] = useState('');
   const [pictures, setPictures] = useState<string[]>([]);
+  // Screenshots still uploading land here before the submit that waited for them reads the list.
+  const [uploads] = useState(() => new PendingWork());
+  const latestPictures = useRef(pictures);
+  const changePictures = (next: string[]) => {
+    latestPictures.current = next;
+    setPictures(next);
+  };
   const submitting = useRef(false);
   const live = useRef(true);
 
@@ -58,15 +66,26 @@ export function ReportPage({ type, typeId, reportType, createId, isUgcRole }: Re
   const submit = async () => {
     if (!enabled || submitting.current) return;
     submitting.current = true;
-    void RangersTrack.track(
-      'user_report',
-      userReportProperties({ type, typeId, reportType, createId, isUgcRole, reason, description, pictures }),
-    );
     dropFocus();
     AiLoading.showCustom({ status: '正在提交...' });
     let sent: boolean | null;
     try {
-      sent = await controller.addReport(reportType, typeId, reason, description, pictures);
+      await uploads.idle();
+      const sentPictures = latestPictures.current;
+      void RangersTrack.track(
+        'user_report',
+        userReportProperties({
+          type,
+          typeId,
+          reportType,
+          createId,
+          isUgcRole,
+          reason,
+          description,
+          pictures: sentPictures,
+        }),
+      );
+      sent = await controller.addReport(reportType, typeId, reason, description, sentPictures);
     } finally {
       AiLoading.dismiss();
       submitting.current = false;
@@ -112,7 +131,7 @@ export function ReportPage({ type, typeId, reportType, createId, isUgcRole }: Re
             <DescriptionWidget reason={reason} onChanged={setDescription} />
           </section>
           <section className={styles.card}>
-            <ReportImageWidget title="相关截图" images={pictures} onChanged={setPictures} />
+            <ReportImageWidget title="相关截图" images={pictures} onChanged={changePictures} uploads={uploads} />
           </section>
         </div>
       )}

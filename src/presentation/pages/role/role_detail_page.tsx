@@ -4,6 +4,7 @@ import { AppConfig } from '../../../config';
 import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
 import { roleDetailRepository } from '../../../data/repositories/repositories';
 import { resetAudioPlayer as resetSharedAudio } from '../../../domain/features/audio/audio_providers';
+import { mineProvider } from '../../../domain/features/mine/mine_providers';
 import { RoleDetailController } from '../../../domain/features/role/controllers/role_detail_controller';
 import type { RoleDetailType } from '../../../domain/features/role/role_detail_type';
 import { roleShareContent } from '../../../domain/features/share/role_share_content';
@@ -211,6 +212,8 @@ export function RoleDetailPage({ id, createId, enterWay, type }: RoleDetailPageP
         await controller.deleteRole(idText, async () => {
           AIToast.showToast('删除成功');
           await AIRouter.instance.popUntilNamed(navigator, afterDeleteRoutes);
+          // The mine page below keeps its grid: it must not go on showing the deleted role.
+          if (mineProvider.isCreated) void mineProvider.read().refreshData();
         });
       },
     );

@@ -10,6 +10,7 @@ import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { CustomWidgetUtil, type RefreshFooter } from '../../widgets/custom_widget_util';
 import { rem } from '../../widgets/design_units';
 import { layoutMasonry } from '../../widgets/index/masonry_layout';
+import { ListStateView } from '../../widgets/list_state_view';
 import { AiLoadingView } from '../../widgets/loading/ai_loading_view';
 import { AiRefresher } from '../../widgets/refresh/ai_refresher';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
@@ -54,8 +55,12 @@ function useKeyboardDrop(scroller: HTMLElement | null): void {
 }
 
 function TipsAndRanking({ state }: { readonly state: RoleSearchPageState }) {
-  const tips = useStore(useProvider(roleSearchTypeProvider).store);
-  const hot = useStore(useProvider(roleSearchHotProvider).store);
+  const tipsController = useProvider(roleSearchTypeProvider);
+  const hotController = useProvider(roleSearchHotProvider);
+  const tips = useStore(tipsController.store);
+  const hot = useStore(hotController.store);
+  const tipsStatus = useStore(tipsController.load.status.store);
+  const hotStatus = useStore(hotController.load.status.store);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useKeyboardDrop(scroller);
 
@@ -63,6 +68,15 @@ function TipsAndRanking({ state }: { readonly state: RoleSearchPageState }) {
     <div ref={setScroller} className={styles.tipsView} data-testid="search-tips-view">
       <h2 className={styles.sectionTitle}>搜索发现</h2>
       <div className={styles.tips}>
+        {(tips ?? []).length === 0 && (
+          <ListStateView
+            compact
+            status={tipsStatus}
+            onRetry={() => void tipsController.getRoleTypeList()}
+            empty={null}
+            testId="search-tips-fail"
+          />
+        )}
         {(tips ?? []).map((tip, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: tips may repeat
           <button key={i} type="button" className={styles.tip} onClick={() => state.tapTip(tip)}>
@@ -75,6 +89,15 @@ function TipsAndRanking({ state }: { readonly state: RoleSearchPageState }) {
         <span className={styles.hotText}>热搜角色</span>
       </h2>
       <div className={styles.ranking}>
+        {(hot ?? []).length === 0 && (
+          <ListStateView
+            compact
+            status={hotStatus}
+            onRetry={() => void hotController.getHotRoleList()}
+            empty={null}
+            testId="search-hot-fail"
+          />
+        )}
         {(hot ?? []).map((entry, index) => (
           <RoleHotItemWidget key={entry.id ?? `hot-${index}`} model={entry} index={index} />
         ))}

@@ -25,12 +25,15 @@ const logoTapsPerToast = 5;
 export function CheckVersionPage() {
   const controller = useProvider(versionProvider);
   const record = useStore(controller.store);
+  const checked = useStore(controller.check.status.store);
   const mounted = useMounted();
   const [installed, setInstalled] = useState('');
   const [downloading, setDownloading] = useState(false);
   const logoTaps = useRef(0);
 
   useEffect(() => {
+    // A check that failed, or none yet: this page asks again rather than claim there is no update.
+    if (!controller.check.arrived) void controller.versionInfo();
     void controller
       .currentVersion()
       .then((version) => mounted.current && setInstalled(version))
@@ -71,8 +74,19 @@ export function CheckVersionPage() {
               立即更新
             </button>
           </section>
-        ) : (
+        ) : checked === 'loaded' ? (
           <p className={styles.latest}>当前已是最新版本</p>
+        ) : checked === 'loading' ? (
+          <p className={styles.latest}>正在检查更新…</p>
+        ) : (
+          <button
+            type="button"
+            className={`${styles.latest} ${styles.retry}`}
+            onClick={() => void controller.versionInfo()}
+            data-testid="version-check-fail"
+          >
+            检查更新失败，点击重试
+          </button>
         )}
       </div>
       <footer className={styles.footer}>

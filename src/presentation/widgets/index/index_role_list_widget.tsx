@@ -11,6 +11,7 @@ import { DeviceUtil } from '../../../domain/utils/device_util';
 import { assetImage } from '../ai_image_paths';
 import { CustomWidgetUtil } from '../custom_widget_util';
 import { designToCss, rem } from '../design_units';
+import { ListStateView } from '../list_state_view';
 import { AiRefresher } from '../refresh/ai_refresher';
 import { RefreshController } from '../refresh/refresh_controller';
 import { cardMetrics, cardSize, entryHeight, isBannerEntry } from './index_card_metrics';
@@ -50,6 +51,7 @@ export function IndexRoleListWidget({ label }: IndexRoleListWidgetProps) {
   const [early] = useState(() => controller.takeEarly(label));
   const [refresh] = useState(() => new RefreshController());
   const entries = useStore(controller.store);
+  const firstPage = useStore(controller.firstPage.store);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   scrollerRef.current = scroller;
@@ -126,10 +128,19 @@ export function IndexRoleListWidget({ label }: IndexRoleListWidgetProps) {
         onLoading={() => void controller.loadMoreData(label)}
         scrollRef={setScroller}
       >
-        {entries === null ? (
-          <EmptyView text="角色信息加载中" />
-        ) : entries.length === 0 ? (
-          <EmptyView text="暂无角色" />
+        {entries === null || entries.length === 0 ? (
+          firstPage === 'loading' ? (
+            <EmptyView text="角色信息加载中" />
+          ) : (
+            <div className={styles.state}>
+              <ListStateView
+                status={firstPage}
+                onRetry={() => void controller.refreshData(label)}
+                empty={<EmptyView text="暂无角色" />}
+                testId="index-load-fail"
+              />
+            </div>
+          )
         ) : (
           <div className={styles.grid} style={{ height: rem(gridTopPadding + layout.height) }}>
             {shown.map((index) => {

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import type { InterplayMessageItem } from '../../../data/models/mine/interplay_message_model';
-import { aiShowCommentProvider, aiShowDetailProvider } from '../../../domain/features/ai_show/ai_show_providers';
+import { interplayMessageRepository } from '../../../data/repositories/repositories';
+import { aiShowCommentProvider } from '../../../domain/features/ai_show/ai_show_providers';
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { DateUtil } from '../../../domain/utils/date_util';
 import { useNavigator } from '../../route/ai_navigator';
@@ -51,17 +52,15 @@ export function InterplayMessageItemWidget({ item }: InterplayMessageItemWidgetP
     // A row whose post is still being looked up does nothing more.
     if (opening.current) return;
     opening.current = true;
-    const releaseDetail = aiShowDetailProvider.watch();
     const releaseComments = aiShowCommentProvider.watch();
     void openInterplayNotice(item, {
-      getPost: (id) => aiShowDetailProvider.read().getAiShowDetail(id),
+      getPost: (id) => interplayMessageRepository().momentState(id),
       getComment: (id) => aiShowCommentProvider.read().getAiShowComment(id),
       toast: (text) => AIToast.showToast(text),
       stillShown: () => mounted.current,
       open: (path) => void AIRouter.instance.navigateTo(navigator, path).catch(() => undefined),
     }).finally(() => {
       opening.current = false;
-      releaseDetail();
       releaseComments();
     });
   };

@@ -18,9 +18,12 @@ export function interplayNames(item: Pick<InterplayMessageItem, 'fromUserName' |
   return `${item.fromUserName ?? ''}${count >= 1 ? `等${count}人` : ''}`;
 }
 
+export const postGoneText = '该心迹已删除';
+export const postCheckFailedText = '网络异常，请稍后重试';
+
 export interface InterplayOpenDeps {
-  /** The post, or null when it is gone or the request failed. */
-  getPost(momentId: number): Promise<unknown | null>;
+  /** Whether the post is there; null when that could not be learnt. */
+  getPost(momentId: number): Promise<'present' | 'gone' | null>;
   getComment(commentId: number): Promise<unknown | null>;
   toast(text: string): void;
   stillShown(): boolean;
@@ -29,11 +32,15 @@ export interface InterplayOpenDeps {
 
 /**
  * Opens the post a notice is about: pinned to the liker for a like of the post, otherwise to the comment,
- * which is checked first. A post that is gone opens nothing.
+ * which is checked first. A post that is gone, or could not be checked, opens nothing and says which.
  */
 export async function openInterplayNotice(item: InterplayMessageItem, deps: InterplayOpenDeps): Promise<boolean> {
   const momentId = item.momentId ?? 0;
-  if ((await deps.getPost(momentId)) === null) return false;
+  const post = await deps.getPost(momentId);
+  if (post !== 'present') {
+    if (deps.stillShown()) deps.toast(post === 'gone' ? postGoneText : postCheckFailedText);
+    return false;
+  }
   let type: number;
   let pinnedId: number;
   if (item.type === 0 && item.action === 0) {

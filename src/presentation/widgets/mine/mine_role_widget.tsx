@@ -7,8 +7,7 @@ import { showRoleAddEventBus } from '../../../domain/utils/show_role_add_event_b
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { assetImage } from '../ai_image_paths';
-import { AiLoadFailWidget } from '../ai_load_fail_widget';
-import { AiLoadingView } from '../loading/ai_loading_view';
+import { ListStateView } from '../list_state_view';
 import type { RefreshController } from '../refresh/refresh_controller';
 import styles from './mine_role_widget.module.css';
 
@@ -69,16 +68,20 @@ export function MineRoleWidget({ controller, refresh }: MineRoleWidgetProps) {
       </div>
     );
   }
-  if (firstPage === 'loading') return <AiLoadingView />;
-  if (firstPage === 'failed') return <AiLoadFailWidget onRetry={() => void controller.refreshData()} />;
   return (
-    <div className={styles.empty} data-testid="mine-role-empty">
-      <img className={styles.emptyImage} src={assetImage('icons/icon_empty.webp')} alt="" />
-      <p className={styles.emptyText}>还没有创建的角色~</p>
-      <button type="button" className={styles.create} onClick={() => showRoleAddEventBus.fire(true)}>
-        <img className={styles.createIcon} src={assetImage('mine/mine_empty_add.webp')} alt="" />
-        点我创建
-      </button>
-    </div>
+    <ListStateView
+      status={firstPage}
+      onRetry={() => void controller.refreshData()}
+      empty={
+        <div className={styles.empty} data-testid="mine-role-empty">
+          <img className={styles.emptyImage} src={assetImage('icons/icon_empty.webp')} alt="" />
+          <p className={styles.emptyText}>还没有创建的角色~</p>
+          <button type="button" className={styles.create} onClick={() => showRoleAddEventBus.fire(true)}>
+            <img className={styles.createIcon} src={assetImage('mine/mine_empty_add.webp')} alt="" />
+            点我创建
+          </button>
+        </div>
+      }
+    />
   );
 }

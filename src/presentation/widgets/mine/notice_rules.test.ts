@@ -3,7 +3,13 @@ import { InterplayMessageItem } from '../../../data/models/mine/interplay_messag
 import type { AiNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import type { PageRouteSpec } from '../../route/route_entry';
-import { interplayNames, interplaySubTitle, openInterplayNotice } from './interplay_notice_rules';
+import {
+  interplayNames,
+  interplaySubTitle,
+  openInterplayNotice,
+  postCheckFailedText,
+  postGoneText,
+} from './interplay_notice_rules';
 import { followNoticeLink } from './notice_link';
 
 function fakeNavigator() {
@@ -90,7 +96,7 @@ describe('interaction notice rows', () => {
     expect(interplayNames(fields)).toBe(names);
   });
 
-  function opener(post: unknown, comment: unknown, stillShown = true) {
+  function opener(post: 'present' | 'gone' | null, comment: unknown, stillShown = true) {
     const log: string[] = [];
     const deps = {
       getPost: async (id: number) => {
@@ -125,23 +131,27 @@ describe('interaction notice rows', () => {
       ['post 2', 'comment 7', 'open /aiShowDetail/2/0/7/1'],
     ],
   ])('%s', async (_case, fields, expected) => {
-    const { log, deps } = opener({ id: 1 }, { id: 2 });
+    const { log, deps } = opener('present', { id: 2 });
     expect(await openInterplayNotice(new InterplayMessageItem(fields), deps)).toBe(true);
     expect(log).toEqual(expected);
   });
 
-  it('a deleted comment says so and still opens the post; a deleted post opens nothing', async () => {
-    const gone = opener({ id: 1 }, null);
+  it('a deleted comment says so and still opens the post; a deleted post says so and opens nothing', async () => {
+    const gone = opener('present', null);
     await openInterplayNotice(new InterplayMessageItem({ type: 0, action: 1, momentId: 1, commentId: 99 }), gone.deps);
     expect(gone.log).toEqual(['post 1', 'comment 99', 'toast 评论已删除', 'open /aiShowDetail/1/0/99/1']);
 
-    const noPost = opener(null, { id: 2 });
-    expect(await openInterplayNotice(new InterplayMessageItem({ type: 1, action: 1, commentId: 3 }), noPost.deps)).toBe(
-      false,
-    );
-    expect(noPost.log).toEqual(['post 0']);
+    for (const [post, said] of [
+      ['gone', postGoneText],
+      [null, postCheckFailedText],
+    ] as const) {
+      const noPost = opener(post, { id: 2 });
+      const item = new InterplayMessageItem({ type: 1, action: 1, commentId: 3 });
+      expect(await openInterplayNotice(item, noPost.deps)).toBe(false);
+      expect(noPost.log).toEqual(['post 0', `toast ${said}`]);
+    }
 
-    const closed = opener({ id: 1 }, { id: 2 }, false);
+    const closed = opener('present', { id: 2 }, false);
     await openInterplayNotice(new InterplayMessageItem({ type: 0, action: 0, momentId: 1 }), closed.deps);
     expect(closed.log).toEqual(['post 1']);
   });

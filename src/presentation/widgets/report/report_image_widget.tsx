@@ -11,6 +11,7 @@ import {
 import { maxScreenshots } from '../../../domain/features/report/report_rules';
 import { ImagePickerUtil } from '../../../domain/service/image_picker/image_picker_util';
 import { AIToast } from '../../../domain/utils/ai_toast';
+import { PendingWork } from '../../../domain/utils/pending_work';
 import { usePageScope } from '../../utils/use_page_scope';
 import { assetImage } from '../ai_image_paths';
 import { FormLabelWidget } from '../form_label_widget';
@@ -23,16 +24,20 @@ export interface ReportImageWidgetProps {
   readonly title: string;
   /** Told of every change: additions, removals and replacements. */
   readonly onChanged: (images: string[]) => void;
+  /** The owner's uploads under way, which its submit waits for; the widget's own when not given. */
+  readonly uploads?: PendingWork;
 }
 
 const refusedText = '请选择合适的图片';
 
 /** Up to three pictures for a report or a feedback, uploaded as soon as they are picked. */
-export function ReportImageWidget({ images, title, onChanged }: ReportImageWidgetProps) {
+export function ReportImageWidget({ images, title, onChanged, uploads }: ReportImageWidgetProps) {
   const list = images ?? [];
   const [controller] = useState(() => new CardCauseController(reportRepository()));
   // An upload still running when the page closes shows nothing more.
   const scope = usePageScope();
+  const [ownUploads] = useState(() => new PendingWork());
+  const pending = uploads ?? ownUploads;
   // The latest list and whether the widget is still shown, for uploads that end later.
   const latest = useRef(list);
   latest.current = list;
@@ -47,34 +52,36 @@ export function ReportImageWidget({ images, title, onChanged }: ReportImageWidge
     };
   }, [controller]);
 
-  /** Picks and uploads; gives the URLs, or null when nothing was uploaded. One pick at a time. */
-  const pickAndUpload = async (maximum: number): Promise<string[] | null> => {
-    if (busy.current || maximum <= 0) return null;
+  /**
+   * Picks and uploads, one pick at a time; `apply` gets the URLs once they are in, unless the widget is gone or
+   * the owner dropped its uploads meanwhile (the form was sent or emptied).
+   */
+  const pickAndUpload = async (maximum: number, apply: (urls: string[]) => void): Promise<void> => {
+    if (busy.current || maximum <= 0) return;
     busy.current = true;
     try {
       const picked = await ImagePickerUtil.selectFromImageLib(maximum);
       const plan = planPickedUpload(picked.map((asset) => asset.path));
       if (plan.kind === 'refuse') AIToast.showToast(refusedText);
-      if (plan.kind !== 'upload') return null;
-      const urls = await controller.uploadScreenshots(plan.paths, scope);
-      return live.current ? urls : null;
+      if (plan.kind !== 'upload') return;
+      await pending.run(controller.uploadScreenshots(plan.paths, scope), (urls) => {
+        if (live.current && urls.length > 0) apply(urls);
+      });
     } finally {
       busy.current = false;
     }
   };
 
-  const add = async () => {
-    const urls = await pickAndUpload(freeScreenshotSlots(latest.current));
-    if (urls && urls.length > 0) onChanged(appendScreenshots(latest.current, urls));
-  };
+  const add = () =>
+    pickAndUpload(freeScreenshotSlots(latest.current), (urls) => onChanged(appendScreenshots(latest.current, urls)));
 
-  const replace = async (index: number) => {
+  const replace = (index: number) => {
     const before = latest.current[index];
-    const urls = await pickAndUpload(1);
-    if (!urls || urls.length === 0) return;
-    const now = latest.current;
-    const at = now[index] === before ? index : now.indexOf(before);
-    if (at >= 0) onChanged(replaceScreenshot(now, at, urls));
+    return pickAndUpload(1, (urls) => {
+      const now = latest.current;
+      const at = now[index] === before ? index : now.indexOf(before);
+      if (at >= 0) onChanged(replaceScreenshot(now, at, urls));
+    });
   };
 
   const remove = (url: string) => {

@@ -1,14 +1,17 @@
 import type { IndexRepository } from '../../../../data/data_source/remote/index_repository';
 import type { RoleContent } from '../../../../data/models/index/role_content';
-import { PagedList, type PullControl } from '../../../utils/paged_list';
+import { FirstPageLoad, type FirstPageStatus, PagedList, type PullControl } from '../../../utils/paged_list';
 import { StateController } from '../../../utils/state_controller';
 import type { EarlyFeedAnswers } from '../feed_prefetch';
 import type { IndexLabelController } from './index_label_controller';
 
 /** One label's grid of suggested roles (null until its first page arrives), 20 a page. */
 export class IndexRoleController extends StateController<readonly RoleContent[] | null> {
+  /** Loading until the newest request for page 0 came back, then whether a page 0 ever arrived. */
+  readonly firstPage: StateController<FirstPageStatus>;
   private label = '';
   private readonly pages: PagedList<RoleContent>;
+  private readonly firstPageLoad: FirstPageLoad<RoleContent>;
 
   constructor(
     private readonly repository: () => Pick<IndexRepository, 'loadRoleData'> &
@@ -23,6 +26,8 @@ export class IndexRoleController extends StateController<readonly RoleContent[] 
         this.updateIndexLabelRoleCount();
       },
     );
+    this.firstPageLoad = new FirstPageLoad(this.pages);
+    this.firstPage = this.firstPageLoad.status;
   }
 
   set refreshController(control: PullControl | null) {
@@ -31,7 +36,7 @@ export class IndexRoleController extends StateController<readonly RoleContent[] 
 
   refreshData(label: string): Promise<unknown> {
     this.label = label;
-    return this.pages.refresh();
+    return this.firstPageLoad.refresh();
   }
 
   /** Takes `label`'s first page if it was fetched while the app started; false when it is not in. */
@@ -39,7 +44,7 @@ export class IndexRoleController extends StateController<readonly RoleContent[] 
     const page = this.repository().firstPageNow?.(label);
     if (!page) return false;
     this.label = label;
-    this.pages.seed(page);
+    this.firstPageLoad.seed(page);
     return true;
   }
 

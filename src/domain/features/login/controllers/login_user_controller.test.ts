@@ -40,7 +40,8 @@ function setUp({
     },
     setPushRegistrationId: async (options) => logged(options?.remove ? 'push.remove' : 'push.register', true),
     loginOut: request,
-    loginOff: request,
+    // A refusal carries the server's message, as the removal endpoint sends one.
+    loginOff: async () => ((await request()) ? { ok: true } : { ok: false, code: '500', message: '暂时无法注销' }),
     loading: { show: (status) => log.push(`loading ${status ?? ''}`), dismiss: note('loading.dismiss') },
     toast: (message) => log.push(`toast ${message}`),
     resetHomeBarIndex: note('home tab 0'),
@@ -95,10 +96,13 @@ describe('logout and account removal', () => {
     ['refuses', false],
     ['cannot be reached', 'throws'],
   ] as const)('when the server %s the token stays and the push id is registered again', async (_case, answer) => {
+    const removalSays = answer === false ? 'toast 暂时无法注销' : 'toast 注销失败，请稍后重试';
     for (const end of ['loginOut', 'loginOff'] as const) {
       const { controller, log } = setUp({ serverAnswers: answer });
       await controller[end]();
-      expect(log.slice(1)).toEqual(['push.remove', 'server', 'loading.dismiss', 'push.register']);
+      // A removal that did not happen says so; a failed logout leaves the user where they are, as before.
+      const said = end === 'loginOff' ? [removalSays] : [];
+      expect(log.slice(1)).toEqual(['push.remove', 'server', 'loading.dismiss', ...said, 'push.register']);
       expect(log).not.toContain('token removed');
       expect(log.join('\n')).not.toContain('注销成功');
     }

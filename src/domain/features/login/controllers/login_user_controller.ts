@@ -1,4 +1,5 @@
 import { SharedPreferencesRepository as Prefs } from '../../../../data/data_source/local/shared_preferences_repository';
+import { failureText, type RequestOutcome } from '../../../../data/data_source/remote/request_outcome';
 import { loginRepository, pushRepository } from '../../../../data/repositories/repositories';
 import type { AiNavigator } from '../../../../presentation/route/ai_navigator';
 import { AIRouter, type NavigateOptions } from '../../../../presentation/route/ai_router';
@@ -25,7 +26,7 @@ export interface LoginUserDeps {
   readonly oneKey: OneKeyLoginSteps;
   readonly setPushRegistrationId: (options?: { remove?: boolean }) => Promise<boolean | null>;
   readonly loginOut: () => Promise<boolean>;
-  readonly loginOff: () => Promise<boolean>;
+  readonly loginOff: () => Promise<RequestOutcome>;
   readonly loading: { show(status?: string): void; dismiss(): void };
   readonly toast: (message: string) => void;
   readonly resetHomeBarIndex: () => void;
@@ -113,26 +114,31 @@ export class LoginUserController extends StateController<boolean> {
 
   /** Account removal; "注销成功" only once the server confirmed it. */
   loginOff(navigator: AiNavigator | null = null): Promise<void> {
-    return this.endLogin(navigator, undefined, this.deps.loginOff, '注销成功');
+    return this.endLogin(navigator, undefined, this.deps.loginOff, '注销成功', '注销失败，请稍后重试');
   }
 
   private async endLogin(
     navigator: AiNavigator | null,
     status: string | undefined,
-    request: () => Promise<boolean>,
+    request: () => Promise<boolean | RequestOutcome>,
     successText?: string,
+    failureFallback?: string,
   ): Promise<void> {
     if (this.ending) return;
     this.ending = true;
     try {
       this.deps.loading.show(status);
       await this._removePushRegistrationId();
-      if (await request().catch(() => false)) {
+      const answer = await request().catch((): RequestOutcome => ({ ok: false, unanswered: true }));
+      const outcome: RequestOutcome = typeof answer === 'boolean' ? (answer ? { ok: true } : { ok: false }) : answer;
+      if (outcome.ok) {
         if (successText) this.deps.toast(successText);
         await this.clearDataAfterLogout(navigator);
         return;
       }
       this.deps.loading.dismiss();
+      const text = failureFallback ? failureText(outcome, failureFallback) : null;
+      if (text) this.deps.toast(text);
       // Still signed in: the registration emptied before the request must come back, or pushes stop.
       void this.deps.setPushRegistrationId().catch(() => null);
     } finally {

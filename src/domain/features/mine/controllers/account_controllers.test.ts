@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { CashOutResult } from '../../../../data/data_source/remote/cash_out_result';
 import { AccountDeclareController } from './account_declare_controller';
 import { MineAccountController } from './mine_account_controller';
 import { WithdrawDeclareController } from './withdraw_declare_controller';
@@ -14,19 +15,24 @@ function later<T>() {
 }
 
 describe('MineAccountController', () => {
-  it('holds the balance as written, "0.00" before and after a failed load', async () => {
-    const replies: (string | null)[] = ['12.50', '', null];
+  const paid: CashOutResult = { outcome: 'paid' };
+  const refused: CashOutResult = { outcome: 'refused', refusal: { ok: false } };
+
+  it('keeps the last balance known when a reload fails, and says it failed', async () => {
+    const replies: (string | null)[] = [null, '21.38', null, ''];
     const controller = new MineAccountController(() => ({
       getAccountInfo: async () => replies.shift() ?? null,
-      withdraw: async () => true,
+      withdraw: async () => paid,
     }));
-    expect(controller.state).toBe('0.00');
+    expect(controller.load.state).toEqual({ status: 'loading', known: false });
     await controller.getAccountInfo();
-    expect(controller.state).toBe('12.50');
+    expect(controller.load.state).toEqual({ status: 'failed', known: false });
     await controller.getAccountInfo();
-    expect(controller.state).toBe('');
+    expect([controller.state, controller.load.state]).toEqual(['21.38', { status: 'loaded', known: true }]);
     await controller.getAccountInfo();
-    expect(controller.state).toBe('0.00');
+    expect([controller.state, controller.load.state]).toEqual(['21.38', { status: 'failed', known: true }]);
+    await controller.getAccountInfo();
+    expect([controller.state, controller.load.state]).toEqual(['', { status: 'loaded', known: true }]);
   });
 
   it('an older balance landing late never replaces the one reloaded after a cash-out', async () => {
@@ -35,50 +41,82 @@ describe('MineAccountController', () => {
     const pending = [before, after];
     const controller = new MineAccountController(() => ({
       getAccountInfo: () => (pending.shift() ?? after).promise,
-      withdraw: async () => true,
+      withdraw: async () => paid,
     }));
     const first = controller.getAccountInfo();
     const second = controller.getAccountInfo();
     after.settle('2.50');
     await second;
-    before.settle('12.50');
+    before.settle(null);
     await first;
-    expect(controller.state).toBe('2.50');
+    expect([controller.state, controller.load.state.status]).toEqual(['2.50', 'loaded']);
   });
 
-  it('refuses a second cash-out while the first waits, and takes one again once it is answered', async () => {
-    const reply = later<boolean>();
+  it('sends no cash-out before a balance is known, nor a second while the first waits', async () => {
+    const reply = later<CashOutResult>();
     const sent: string[][] = [];
     const controller = new MineAccountController(() => ({
-      getAccountInfo: async () => null,
+      getAccountInfo: async () => '21.38',
       withdraw: (...args: string[]) => {
         sent.push(args);
-        return sent.length === 1 ? reply.promise : Promise.resolve(false);
+        return sent.length === 1 ? reply.promise : Promise.resolve<CashOutResult>(refused);
       },
     }));
+    expect(await controller.withdraw('2.00', 'a@b.c', '张三')).toBeNull();
+    await controller.getAccountInfo();
     const first = controller.withdraw('2.00', 'a@b.c', '张三');
-    expect(await controller.withdraw('2.00', 'a@b.c', '张三')).toBe(false);
-    reply.settle(true);
-    expect(await first).toBe(true);
-    expect(await controller.withdraw('3.00', 'a@b.c', '张三')).toBe(false);
+    expect(await controller.withdraw('2.00', 'a@b.c', '张三')).toBeNull();
+    reply.settle(paid);
+    expect(await first).toEqual(paid);
+    expect(await controller.withdraw('3.00', 'a@b.c', '张三')).toEqual(refused);
     expect(sent).toEqual([
       ['2.00', 'a@b.c', '张三'],
       ['3.00', 'a@b.c', '张三'],
     ]);
   });
 
+  it('after a cash-out of unknown result, reloads the balance before another can be sent', async () => {
+    const balances = ['21.38', later<string | null>(), later<string | null>()] as const;
+    let loads = 0;
+    const sent: string[] = [];
+    const controller = new MineAccountController(() => ({
+      getAccountInfo: () => {
+        const next = balances[loads++];
+        return typeof next === 'string' ? Promise.resolve(next) : next.promise;
+      },
+      withdraw: async (amount) => {
+        sent.push(amount);
+        return { outcome: 'unknown' };
+      },
+    }));
+    await controller.getAccountInfo();
+    expect(await controller.withdraw('10', 'a', 'b')).toEqual({ outcome: 'unknown' });
+    expect(controller.load.state).toEqual({ status: 'loading', known: false });
+    expect(await controller.withdraw('10', 'a', 'b')).toBeNull();
+    // The reload fails: still no cash-out until one comes back.
+    balances[1].settle(null);
+    await vi.waitFor(() => expect(controller.load.state.status).toBe('failed'));
+    expect(await controller.withdraw('10', 'a', 'b')).toBeNull();
+    const retry = controller.getAccountInfo();
+    balances[2].settle('11.38');
+    await retry;
+    expect([controller.state, controller.balanceKnown]).toEqual(['11.38', true]);
+    expect(sent).toEqual(['10']);
+  });
+
   it('a cash-out that throws still frees the next one', async () => {
     let calls = 0;
     const controller = new MineAccountController(() => ({
-      getAccountInfo: async () => null,
+      getAccountInfo: async () => '5.00',
       withdraw: async () => {
         calls++;
         if (calls === 1) throw new Error('broken');
-        return true;
+        return paid;
       },
     }));
+    await controller.getAccountInfo();
     await expect(controller.withdraw('2.00', 'a', 'b')).rejects.toThrow('broken');
-    expect(await controller.withdraw('2.00', 'a', 'b')).toBe(true);
+    expect(await controller.withdraw('2.00', 'a', 'b')).toEqual(paid);
   });
 });
 

@@ -21,9 +21,9 @@ function server(total: number, { failing = [] as number[], refuse = false, liste
     },
     removeBlacklist: async (id: number) => {
       log.push(`remove ${id}`);
-      if (refuse) return false;
+      if (refuse) return { ok: false, code: '500', message: '操作失败' } as const;
       rows = rows.filter((row) => row.blackListId !== id);
-      return true;
+      return { ok: true } as const;
     },
   };
   const controller = new BlacklistController({
@@ -51,7 +51,7 @@ describe('BlacklistController', () => {
     expect(ids(controller)).toHaveLength(20);
 
     // Unblocking moves everyone after the user up one place on the server.
-    expect(await controller.removeBlacklist(3)).toBe(true);
+    expect(await controller.removeBlacklist(3)).toEqual({ ok: true });
     expect(ids(controller)).not.toContain(3);
     await settle();
     expect(asked.at(-1)).toBe(0);
@@ -73,7 +73,7 @@ describe('BlacklistController', () => {
 
     const refused = server(5, { refuse: true });
     await refused.controller.refreshData();
-    expect(await refused.controller.removeBlacklist(2)).toBe(false);
+    expect(await refused.controller.removeBlacklist(2)).toMatchObject({ ok: false, message: '操作失败' });
     expect(ids(refused.controller)).toEqual([1, 2, 3, 4, 5]);
     expect(refused.asked).toEqual([0]);
   });
@@ -82,7 +82,7 @@ describe('BlacklistController', () => {
     const { controller, log } = server(5);
     await controller.refreshData();
     const [first, second] = await Promise.all([controller.removeBlacklist(2), controller.removeBlacklist(2)]);
-    expect([first, second]).toEqual([true, null]);
+    expect([first, second]).toEqual([{ ok: true }, null]);
     expect(log.filter((line) => line.startsWith('remove'))).toEqual(['remove 2']);
   });
 

@@ -1,4 +1,5 @@
 import type { BlacklistRepository } from '../../../../data/data_source/remote/blacklist_repository';
+import type { RequestOutcome } from '../../../../data/data_source/remote/request_outcome';
 import type { BlacklistContent } from '../../../../data/models/mine/blacklist_model';
 import { FirstPageLoad, type FirstPageStatus, PagedList, type PullControl } from '../../../utils/paged_list';
 import { StateController } from '../../../utils/state_controller';
@@ -49,18 +50,18 @@ export class BlacklistController extends StateController<readonly BlacklistConte
    * the server's later pages have moved up by what was removed. The repository's answer; null while the same
    * user's unblocking still runs.
    */
-  async removeBlacklist(id: number): Promise<boolean | null> {
+  async removeBlacklist(id: number): Promise<RequestOutcome | null> {
     if (this.removing.has(id)) return null;
     this.removing.add(id);
     this.deps.loading.show();
-    let removed: boolean | null;
+    let removed: RequestOutcome;
     try {
       removed = await this.deps.repository().removeBlacklist(id);
     } finally {
       this.deps.loading.dismiss();
       this.removing.delete(id);
     }
-    if (removed === true) {
+    if (removed.ok) {
       this.state = this.state.filter((entry) => entry.blackListId !== id);
       void this.refreshData();
     }

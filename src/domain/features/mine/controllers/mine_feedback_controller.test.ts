@@ -13,7 +13,7 @@ function setUp(...answers: (string[] | null)[]) {
         : new Promise<string[] | null>((resolve) => pending.push(resolve)),
     feedBack: async (...args: unknown[]) => {
       sent.push(args);
-      return true;
+      return { ok: true } as const;
     },
   };
   const controller = new MineFeedbackController(() => repository);
@@ -89,5 +89,52 @@ describe('feedbackCounter', () => {
     ['a👍🏽b', '3/500'],
   ])('%j counts %s', (text, shown) => {
     expect(feedbackCounter(text, 500)).toBe(shown);
+  });
+});
+
+describe('pictures still uploading', () => {
+  const upload = () => {
+    let land!: (urls: string[]) => void;
+    const work = new Promise<string[]>((resolve) => {
+      land = resolve;
+    });
+    return { work, land };
+  };
+  const fill = (controller: MineFeedbackController) => {
+    controller.feedbackType = '功能异常';
+    controller.description = '闪退了';
+    controller.contactInfo = 'a@b.cn';
+  };
+
+  it('a send waits for the uploads under way and carries their pictures', async () => {
+    const { controller, sent } = setUp(['功能异常']);
+    await settle();
+    fill(controller);
+    controller.imageList = ['https://img.example.com/1.png'];
+    const screenshot = upload();
+    void controller.uploads.run(screenshot.work, (urls) => {
+      controller.imageList = [...controller.imageList, ...urls];
+    });
+    const sending = controller.feedBack();
+    await settle();
+    expect(sent).toEqual([]);
+    screenshot.land(['https://img.example.com/2.png']);
+    await expect(sending).resolves.toEqual({ ok: true });
+    expect(sent[0][2]).toEqual(['https://img.example.com/1.png', 'https://img.example.com/2.png']);
+  });
+
+  it('an upload that ends after the form was emptied stays out of it', async () => {
+    const { controller } = setUp(['功能异常']);
+    await settle();
+    fill(controller);
+    const screenshot = upload();
+    const landed = controller.uploads.run(screenshot.work, (urls) => {
+      controller.imageList = [...controller.imageList, ...urls];
+    });
+    controller.clearData();
+    screenshot.land(['https://img.example.com/late.png']);
+    await landed;
+    expect(controller.imageList).toEqual([]);
+    expect(controller.uploads.count.state).toBe(0);
   });
 });

@@ -1,5 +1,7 @@
 import type { MineFeedbackRepository } from '../../../../data/data_source/remote/mine_feedback_repository';
+import type { RequestOutcome } from '../../../../data/data_source/remote/request_outcome';
 import { MineFeedbackModel } from '../../../../data/models/mine/mine_feedback_model';
+import { PendingWork } from '../../../utils/pending_work';
 import { StateController } from '../../../utils/state_controller';
 
 const canSubmit = (form: MineFeedbackModel | null): boolean =>
@@ -11,6 +13,8 @@ type TypesStatus = 'loading' | 'failed' | 'loaded';
 export class MineFeedbackController extends StateController<MineFeedbackModel | null> {
   /** Where the newest load of the types stands, so the form tells a failed list from an empty one. */
   readonly typesStatus = new StateController<TypesStatus>('loading');
+  /** Pictures still uploading: a send waits for them, an emptied form drops them. */
+  readonly uploads = new PendingWork();
   private typesRequest = 0;
 
   constructor(private readonly repository: () => Pick<MineFeedbackRepository, 'fetchFeedbackItems' | 'feedBack'>) {
@@ -73,6 +77,7 @@ export class MineFeedbackController extends StateController<MineFeedbackModel | 
 
   /** Empties the form; the types stay. */
   clearData(): void {
+    this.uploads.drop();
     if (!this.state) return;
     this.state = this.state.copyWith({
       contactInfo: '',
@@ -83,8 +88,9 @@ export class MineFeedbackController extends StateController<MineFeedbackModel | 
     });
   }
 
-  /** Sends the form; null when the request broke. */
-  feedBack(): Promise<boolean | null> {
+  /** Sends the form once the pictures under way have landed in it. */
+  async feedBack(): Promise<RequestOutcome> {
+    await this.uploads.idle();
     return this.repository().feedBack(this.feedbackType, this.description, this.imageList, this.contactInfo);
   }
 

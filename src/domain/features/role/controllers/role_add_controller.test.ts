@@ -142,14 +142,27 @@ describe('RoleAddController submit', () => {
     expect(controller.state.id).toBe(77);
   });
 
+  it('never sends a form over a role that failed to load, however it was filled', async () => {
+    const { controller, sent } = setUp({ getRoleDetail: async () => null });
+    controller.setId(5);
+    expect(await controller.getRoleDetail('5')).toBeNull();
+    fill(controller);
+    expect((await controller.roleUpdate()).value).toBeNull();
+    expect(sent.updated).toEqual([]);
+  });
+
   it.each([
     { mode: 'create', reply: { addRole: async () => refusal }, message: '名称过长' },
     { mode: 'create', reply: { addRole: async () => Promise.reject(new Error('gone')) }, message: null },
-    { mode: 'edit', reply: { updateRole: async () => refusal }, message: '名称过长' },
+    {
+      mode: 'edit',
+      reply: { updateRole: async () => refusal, getRoleDetail: async () => new RoleDetailModel({ id: 5 }) },
+      message: '名称过长',
+    },
   ])('reports a failed $mode with its words, keeping the record', async ({ mode, reply, message }) => {
     const { controller } = setUp(reply);
+    if (mode === 'edit') await controller.getRoleDetail('5');
     fill(controller);
-    if (mode === 'edit') controller.setId(5);
     const outcome = await (mode === 'edit' ? controller.roleUpdate() : controller.roleAdd());
     expect([outcome.value, outcome.message]).toEqual([null, message]);
     expect(controller.state.name).toBe('星野');

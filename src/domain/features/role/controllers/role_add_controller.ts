@@ -65,6 +65,8 @@ export class RoleAddController extends StateController<RoleDetailModel> {
   private tags: string[] | undefined;
   /** Counts conversions: only the reply for the picture asked for last is taken. */
   private conversions = 0;
+  /** The record holds the stored role, so an update may be sent. */
+  private loadedForEdit = false;
 
   constructor(private readonly deps: RoleAddDeps = defaultDeps()) {
     super(new RoleDetailModel());
@@ -212,7 +214,8 @@ export class RoleAddController extends StateController<RoleDetailModel> {
   async roleUpdate(): Promise<ReplyOutcome<true>> {
     const id = this.record.id;
     const fields = this.submittedFields();
-    if (id === undefined || !fields) return notSent;
+    // Only a form filled from the stored role may go over it: one whose load failed would blank the role.
+    if (id === undefined || !fields || !this.loadedForEdit) return notSent;
     return this.deps.updateRole(id, fields).catch(() => failedWith<true>(null));
   }
 
@@ -235,6 +238,7 @@ export class RoleAddController extends StateController<RoleDetailModel> {
     if (pieces) loaded.label = pieces.join(labelSeparator);
     this.tags = pieces;
     this.state = loaded;
+    this.loadedForEdit = true;
     return loaded;
   }
 

@@ -2,6 +2,7 @@ import { RoleSearchRepository } from '../../../../data/data_source/remote/role_s
 import type { RoleHotModel } from '../../../../data/models/role/role_hot_model';
 import type { RoleSearchContent } from '../../../../data/models/role/role_search_content';
 import { RoleSearchModel } from '../../../../data/models/role/role_search_model';
+import { LoadStatus } from '../../../utils/load_status';
 import type { FirstPageStatus } from '../../../utils/paged_list';
 import { PagedList, type PullControl } from '../../../utils/paged_list';
 import { StateController } from '../../../utils/state_controller';
@@ -64,24 +65,28 @@ export class RoleSearchController extends StateController<readonly RoleSearchCon
 
 /** The hot ranking; the last one stays when a load fails. */
 export class RoleSearchHotController extends StateController<readonly RoleHotModel[] | null> {
+  readonly load = new LoadStatus();
+
   constructor(private readonly repository: RoleSearchRepository = new RoleSearchRepository()) {
     super([]);
   }
 
   async getHotRoleList(): Promise<void> {
-    const list = await this.repository.hotRoleList();
+    const list = await this.load.track(() => this.repository.hotRoleList());
     if (list) this.state = list;
   }
 }
 
 /** The search tips; the last ones stay when a load fails. */
 export class RoleSearchTypeController extends StateController<readonly string[] | null> {
+  readonly load = new LoadStatus();
+
   constructor(private readonly repository: RoleSearchRepository = new RoleSearchRepository()) {
     super([]);
   }
 
   async getRoleTypeList(): Promise<void> {
-    const list = await this.repository.roleTypeList();
+    const list = await this.load.track(() => this.repository.roleTypeList());
     if (list) this.state = list;
   }
 }

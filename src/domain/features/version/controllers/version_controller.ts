@@ -4,6 +4,7 @@ import { versionRepository } from '../../../../data/repositories/repositories';
 import { ProgressStream } from '../../../../presentation/widgets/loading/progress_stream';
 import type { UpdateEvent, UpdateStatus } from '../../../service/app_update/app_update_plugin';
 import { isTrustedPackageUrl } from '../../../service/app_update/update_package_url';
+import { LoadStatus } from '../../../utils/load_status';
 import { StateController } from '../../../utils/state_controller';
 
 type VersionCalls = Pick<
@@ -33,6 +34,9 @@ export function progressValue(value: string | null | undefined): number {
  * one check stays until the next.
  */
 export class VersionController extends StateController<VersionInfoModel | null> {
+  /** Whether a check ever came back: a failed one is not "no update". */
+  readonly check = new LoadStatus();
+
   constructor(
     private readonly repository: () => VersionCalls = versionRepository,
     private readonly trusted: (url: string) => boolean = (url) => isTrustedPackageUrl(url),
@@ -44,9 +48,10 @@ export class VersionController extends StateController<VersionInfoModel | null> 
     this.state = await this.fetchVersionInfo();
   }
 
+  /** The published version; a check that failed counts as no update here, and as failed in `check`. */
   async fetchVersionInfo(): Promise<VersionInfoModel> {
     const repository = this.repository();
-    const record = await repository.versionInfo();
+    const record = await this.check.track(() => repository.versionInfo());
     if (!record) return new VersionInfoModel({ isNeedUpdate: false, canUpdate: false });
     const isNeedUpdate = await repository.isNeedUpdate(record.forceUpdate ?? 0, record.frequency ?? 3, record.version);
     const canUpdate = await repository.isNewer(record.version);
