@@ -143,6 +143,11 @@ test.describe('widgets', () => {
       await (found ? route.fulfill({ path: file }) : route.fulfill({ status: 404, body: '' }));
     });
     await serveWebPages(page);
+    // The gallery stores no sign-in: its pages' requests go as a seeded user's, so that no "401" of a signed-out
+    // start replaces the page under test with the login page while a test runs.
+    await page.route('**/nuvo-app/**', (route) =>
+      route.continue({ headers: { ...route.request().headers(), authorization: 'dev-token-10001' } }),
+    );
   });
 
   const open = (page: Page, section: string) => page.goto(`/__widgets/index.html#${section}`);
