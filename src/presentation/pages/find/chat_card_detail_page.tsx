@@ -11,6 +11,7 @@ import { juniorFeaturesOpen } from '../../../domain/features/junior/junior_state
 import type { AnalyticsProperties } from '../../../domain/service/track/analytics_sdk';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
+import type { LoadStatusValue } from '../../../domain/utils/load_status';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { dropFocus } from '../../utils/drop_focus';
@@ -151,7 +152,7 @@ export function ChatCardDetailPage({ cardId, enterWay, cardType, publisherId }: 
   // Comments come only once teen mode is known off.
   const junior = !useStore(useProvider(juniorProvider).store, juniorFeaturesOpen);
   const commentCount = useStore(comments.store, (list) => list.length);
-  const [load, setLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
+  const [load, setLoad] = useState<LoadStatusValue>('loading');
   const [refresh] = useState(() => new RefreshController());
   const [me, setMe] = useState<{ readonly avatar: string; readonly id: number | null }>({ avatar: '', id: null });
   const [writing, setWriting] = useState(false);
