@@ -19,7 +19,6 @@ import { useMounted } from '../../utils/use_mounted';
 import { useProvider } from '../../utils/use_provider';
 import { AiCachedImage } from '../../widgets/ai_cached_image';
 import { assetImage } from '../../widgets/ai_image_paths';
-import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { CustomWidgetUtil } from '../../widgets/custom_widget_util';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
@@ -40,8 +39,8 @@ import { NavigationBarWidget } from '../../widgets/find/navigation_bar_widget';
 import { NoCommentWidget } from '../../widgets/find/no_comment';
 import { useTapGuard } from '../../widgets/find/use_tap_guard';
 import { UserCardWidget } from '../../widgets/find/user_card_widget';
+import { ListStateView } from '../../widgets/list_state_view';
 import { AiLoading } from '../../widgets/loading/ai_loading';
-import { AiLoadingView } from '../../widgets/loading/ai_loading_view';
 import { AiRefresher } from '../../widgets/refresh/ai_refresher';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import styles from './chat_card_detail_page.module.css';
@@ -270,8 +269,7 @@ export function ChatCardDetailPage({ cardId, enterWay, cardType, publisherId }: 
         <div className={styles.safeTop}>
           <AiNavigationBar showBottomLine={false} isWhiteBack={false} />
         </div>
-        {load === 'loading' && <AiLoadingView />}
-        {load === 'failed' && <AiLoadFailWidget onRetry={() => void loadCard()} />}
+        <ListStateView status={load} onRetry={() => void loadCard()} empty={null} />
       </div>
     );
   }
