@@ -27,6 +27,11 @@ export class LoadStatus {
     return answer;
   }
 
+  /** What was shown went (another item's load begins): the next load shows loading again. */
+  reset(): void {
+    this.arrived = false;
+  }
+
   /** An answer already in hand, as a request answered at once. */
   took(): void {
     this.request++;

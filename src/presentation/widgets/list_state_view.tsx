@@ -9,14 +9,17 @@ export interface ListStateViewProps {
   readonly onRetry: () => void;
   /** What a list that loaded with nothing in it shows. */
   readonly empty: ReactNode;
+  /** What loading shows instead of the usual indicator. */
+  readonly loading?: ReactNode;
   /** One line, for a section of a page rather than the whole of it. */
   readonly compact?: boolean;
   readonly testId?: string;
 }
 
 /** What a list without items shows: loading, a failure with a retry, or its own emptiness. */
-export function ListStateView({ status, onRetry, empty, compact = false, testId }: ListStateViewProps) {
+export function ListStateView({ status, onRetry, empty, loading, compact = false, testId }: ListStateViewProps) {
   if (status === 'loaded') return <>{empty}</>;
+  if (status === 'loading' && loading !== undefined) return <>{loading}</>;
   if (!compact) {
     return status === 'loading' ? <AiLoadingView /> : <AiLoadFailWidget onRetry={onRetry} testId={testId} />;
   }

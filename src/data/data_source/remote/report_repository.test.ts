@@ -179,7 +179,7 @@ describe('CardCauseController', () => {
     await controller.getCardCause(3, 3);
     expect(controller.state).toEqual({ reasons: [], status: 'failed' });
     await controller.getCardCause(3, 3);
-    expect(controller.state).toEqual({ reasons: commentCauses, status: 'ready' });
+    expect(controller.state).toEqual({ reasons: commentCauses, status: 'loaded' });
   });
 
   it('keeps a reply that lands after the page closed out of its state', async () => {

@@ -8,10 +8,10 @@ import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { useProvider } from '../../utils/use_provider';
-import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { ChatRecordResult } from '../../widgets/chat_record/chat_record_result';
 import { ChatRecordSwipeRow, closeOpenSwipeRow } from '../../widgets/chat_record/chat_record_swipe_row';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
+import { ListStateView } from '../../widgets/list_state_view';
 import { offerPushOpenWidget } from '../../widgets/push/push_open_widget';
 import { AiRefresher } from '../../widgets/refresh/ai_refresher';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
@@ -80,12 +80,21 @@ export function ChatRecordPage() {
   );
 
   // No rows: still loading, a failure, or truly none.
-  const emptyList =
-    status === 'failed' ? (
-      <AiLoadFailWidget onRetry={onRefresh} testId="chat-record-fail" />
-    ) : status === 'loading' ? null : (
-      <SearchNoDataWidget text="你还没有和任何角色聊过哦～" image="icons/no_data_icon.webp" showCreateButton={false} />
-    );
+  const emptyList = (
+    <ListStateView
+      status={status}
+      onRetry={onRefresh}
+      loading={null}
+      empty={
+        <SearchNoDataWidget
+          text="你还没有和任何角色聊过哦～"
+          image="icons/no_data_icon.webp"
+          showCreateButton={false}
+        />
+      }
+      testId="chat-record-fail"
+    />
+  );
 
   return (
     <div className={styles.page} data-page="ChatRecordPage">

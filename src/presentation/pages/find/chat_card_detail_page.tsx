@@ -11,6 +11,7 @@ import { juniorFeaturesOpen } from '../../../domain/features/junior/junior_state
 import type { AnalyticsProperties } from '../../../domain/service/track/analytics_sdk';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
+import type { LoadStatusValue } from '../../../domain/utils/load_status';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { dropFocus } from '../../utils/drop_focus';
@@ -18,7 +19,6 @@ import { useMounted } from '../../utils/use_mounted';
 import { useProvider } from '../../utils/use_provider';
 import { AiCachedImage } from '../../widgets/ai_cached_image';
 import { assetImage } from '../../widgets/ai_image_paths';
-import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { CustomWidgetUtil } from '../../widgets/custom_widget_util';
 import { AiDialogManager } from '../../widgets/dialog/ai_dialog_manager';
@@ -39,8 +39,8 @@ import { NavigationBarWidget } from '../../widgets/find/navigation_bar_widget';
 import { NoCommentWidget } from '../../widgets/find/no_comment';
 import { useTapGuard } from '../../widgets/find/use_tap_guard';
 import { UserCardWidget } from '../../widgets/find/user_card_widget';
+import { ListStateView } from '../../widgets/list_state_view';
 import { AiLoading } from '../../widgets/loading/ai_loading';
-import { AiLoadingView } from '../../widgets/loading/ai_loading_view';
 import { AiRefresher } from '../../widgets/refresh/ai_refresher';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import styles from './chat_card_detail_page.module.css';
@@ -151,7 +151,7 @@ export function ChatCardDetailPage({ cardId, enterWay, cardType, publisherId }: 
   // Comments come only once teen mode is known off.
   const junior = !useStore(useProvider(juniorProvider).store, juniorFeaturesOpen);
   const commentCount = useStore(comments.store, (list) => list.length);
-  const [load, setLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
+  const [load, setLoad] = useState<LoadStatusValue>('loading');
   const [refresh] = useState(() => new RefreshController());
   const [me, setMe] = useState<{ readonly avatar: string; readonly id: number | null }>({ avatar: '', id: null });
   const [writing, setWriting] = useState(false);
@@ -269,8 +269,7 @@ export function ChatCardDetailPage({ cardId, enterWay, cardType, publisherId }: 
         <div className={styles.safeTop}>
           <AiNavigationBar showBottomLine={false} isWhiteBack={false} />
         </div>
-        {load === 'loading' && <AiLoadingView />}
-        {load === 'failed' && <AiLoadFailWidget onRetry={() => void loadCard()} />}
+        <ListStateView status={load} onRetry={() => void loadCard()} empty={null} />
       </div>
     );
   }

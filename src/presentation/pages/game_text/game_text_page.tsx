@@ -14,6 +14,7 @@ import {
   unknownProgress,
 } from '../../../domain/features/game/game_turn_rules';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
+import type { LoadStatusValue } from '../../../domain/utils/load_status';
 import { OverlayManager } from '../../../domain/utils/overlay_manager';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
@@ -70,7 +71,7 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
   const [controller] = useState(createGameTextController);
   const [textController] = useState(() => new TextEditingController());
   const [game, setGameState] = useState<GameRoleInfoModel | null>(null);
-  const [gameFailed, setGameFailed] = useState(false);
+  const [gameLoad, setGameLoad] = useState<LoadStatusValue>('loading');
   const historyFailed = useStore(controller.historyState, (state) => state === 'failed');
   const [sending, setSendingState] = useState(false);
   const [compact, setCompact] = useState(false);
@@ -129,7 +130,7 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
     const loaded = now.current.game ?? (await controller.loadGameRoleInfo(roleId));
     if (!mounted.mounted) return;
     setGame(loaded);
-    setGameFailed(loaded === null);
+    setGameLoad(loaded === null ? 'failed' : 'loaded');
     controller.setChatData(roleId, sendingFlag, loaded?.createId ?? null, loaded?.createType ?? null);
     if ((await controller.refreshData()) !== null && mounted.mounted) showLoadedProgress(loaded);
   };
@@ -375,7 +376,7 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
           onCompactChange={setCompact}
           onTap={closeBottomAction}
         >
-          {(gameFailed || historyFailed) && <ChatHistoryFailed onRetry={() => void load()} />}
+          {(gameLoad === 'failed' || historyFailed) && <ChatHistoryFailed onRetry={() => void load()} />}
           {/* Values not known yet (the history failed to load) are not shown as zeros. */}
           {isPlayable(game) && (progress.value !== null || progress.rounds !== null) && (
             <GameProgressWidget progress={progress} valueName={valueName} />

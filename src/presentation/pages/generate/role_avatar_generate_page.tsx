@@ -7,19 +7,19 @@ import { aiSupportProvider, characterStyleProvider } from '../../../domain/featu
 import { avatarPromptToSend, canGenerateAvatar } from '../../../domain/features/generate/role_avatar_rules';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AIToast } from '../../../domain/utils/ai_toast';
+import type { LoadStatusValue } from '../../../domain/utils/load_status';
 import { useNavigator } from '../../route/ai_navigator';
 import { dropFocus } from '../../utils/drop_focus';
 import { useConfirmedLeave } from '../../utils/use_leave_guard';
 import { useBusyAction } from '../../utils/use_page_scope';
 import { useProvider } from '../../utils/use_provider';
 import { assetImage } from '../../widgets/ai_image_paths';
-import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { GenerateStyleSelectionItem } from '../../widgets/generate/generate_style_selection_item';
 import { showRoleImageContainer } from '../../widgets/generate/role_image_container_widget';
 import { LimitedTextarea } from '../../widgets/limited_text_field';
+import { ListStateView } from '../../widgets/list_state_view';
 import { AiLoading } from '../../widgets/loading/ai_loading';
-import { AiLoadingView } from '../../widgets/loading/ai_loading_view';
 import { CreatePage } from '../create/create_page';
 import styles from './role_avatar_generate_page.module.css';
 
@@ -34,8 +34,6 @@ export interface RoleAvatarGeneratePageProps {
 
 const promptHint =
   '请用一些特征描述画面：如：男性、金色长发，帅气，拿着麦克风，在舞台上，穿黑色衣服，周围环境昏暗，有黄色的氛围光';
-
-type StyleLoad = 'loading' | 'failed' | 'ready';
 
 /** Describe a role's look, pick a style, and generate avatars in the sheet; one becomes the role's picture. */
 export function RoleAvatarGeneratePage({
@@ -53,7 +51,7 @@ export function RoleAvatarGeneratePage({
   // The description as last typed (trimmed), taken over from the role, or written by the AI.
   const [promptText, setPromptText] = useState(avatarPrompt ?? '');
   const [selectedStyle, setSelectedStyle] = useState(-1);
-  const [styleLoad, setStyleLoad] = useState<StyleLoad>('loading');
+  const [styleLoad, setStyleLoad] = useState<LoadStatusValue>('loading');
   const textArea = useRef<HTMLTextAreaElement>(null);
   const live = useRef(true);
   const busy = useRef(false);
@@ -63,7 +61,7 @@ export function RoleAvatarGeneratePage({
   const loadStyles = useCallback(() => {
     setStyleLoad('loading');
     void styleController.getCharacterStyles(genderCode).then(() => {
-      if (live.current) setStyleLoad(styleController.state ? 'ready' : 'failed');
+      if (live.current) setStyleLoad(styleController.state ? 'loaded' : 'failed');
     });
   }, [styleController, genderCode]);
 
@@ -206,8 +204,7 @@ export function RoleAvatarGeneratePage({
           <span className={styles.cardHint}>选择要生成的形象风格</span>
           {styleItems.length === 0 ? (
             <div className={styles.placeholder} data-testid="style-placeholder">
-              {styleLoad === 'loading' && <AiLoadingView />}
-              {styleLoad === 'failed' && <AiLoadFailWidget onRetry={loadStyles} testId="style-load-fail" />}
+              <ListStateView status={styleLoad} onRetry={loadStyles} empty={null} testId="style-load-fail" />
             </div>
           ) : (
             <div className={styles.grid}>

@@ -3,9 +3,8 @@ import { useStore } from 'zustand';
 import { interplayMessageProvider, interplayNoticeProvider } from '../../../domain/features/mine/mine_providers';
 import { useProvider } from '../../utils/use_provider';
 import { assetImage } from '../../widgets/ai_image_paths';
-import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
-import { AiLoadingView } from '../../widgets/loading/ai_loading_view';
+import { ListStateView } from '../../widgets/list_state_view';
 import { InterplayMessageItemWidget } from '../../widgets/mine/interplay_message_item_widget';
 import { AiRefresher } from '../../widgets/refresh/ai_refresher';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
@@ -27,16 +26,18 @@ export function InterplayMessagePage() {
     };
   }, [controller, refresh]);
 
-  const empty = {
-    loading: <AiLoadingView />,
-    failed: <AiLoadFailWidget onRetry={() => void controller.refreshData()} />,
-    loaded: (
-      <div className={styles.empty} data-testid="interplay-empty">
-        <img className={styles.emptyPicture} src={assetImage('icons/icon_empty.webp')} alt="" />
-        <p className={styles.emptyText}>暂无互动通知</p>
-      </div>
-    ),
-  }[firstPage];
+  const empty = (
+    <ListStateView
+      status={firstPage}
+      onRetry={() => void controller.refreshData()}
+      empty={
+        <div className={styles.empty} data-testid="interplay-empty">
+          <img className={styles.emptyPicture} src={assetImage('icons/icon_empty.webp')} alt="" />
+          <p className={styles.emptyText}>暂无互动通知</p>
+        </div>
+      }
+    />
+  );
 
   return (
     <div className={styles.page} data-page="InterplayMessagePage">

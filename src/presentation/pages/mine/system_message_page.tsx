@@ -7,9 +7,8 @@ import {
 } from '../../../domain/features/mine/mine_providers';
 import { useNavigator } from '../../route/ai_navigator';
 import { assetImage } from '../../widgets/ai_image_paths';
-import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
-import { AiLoadingView } from '../../widgets/loading/ai_loading_view';
+import { ListStateView } from '../../widgets/list_state_view';
 import { MessageItemWidget } from '../../widgets/mine/message_item_widget';
 import { MineBadgeWidget } from '../../widgets/mine/mine_badge_widget';
 import { AiRefresher } from '../../widgets/refresh/ai_refresher';
@@ -80,12 +79,8 @@ export function SystemMessagePage() {
 
   let empty: ReactNode = null;
   if (notices.length === 0) {
-    empty = {
-      loading: <AiLoadingView />,
-      failed: <AiLoadFailWidget onRetry={onRefresh} />,
-      // The entry card alone: the page has no picture for an empty list.
-      loaded: null,
-    }[firstPage];
+    // The entry card alone: the page has no picture for an empty list.
+    empty = <ListStateView status={firstPage} onRetry={onRefresh} empty={null} />;
   }
 
   return (

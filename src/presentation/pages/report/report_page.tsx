@@ -8,10 +8,9 @@ import { AIToast } from '../../../domain/utils/ai_toast';
 import { PendingWork } from '../../../domain/utils/pending_work';
 import { useNavigator } from '../../route/ai_navigator';
 import { dropFocus } from '../../utils/drop_focus';
-import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { FormLabelWidget } from '../../widgets/form_label_widget';
+import { ListStateView } from '../../widgets/list_state_view';
 import { AiLoading } from '../../widgets/loading/ai_loading';
-import { AiLoadingView } from '../../widgets/loading/ai_loading_view';
 import { NavigationSubmitWidget } from '../../widgets/navigation_submit_widget';
 import { CauseRadioWidget } from '../../widgets/report/cause_radio_widget';
 import { DescriptionWidget } from '../../widgets/report/description_widget';
@@ -101,9 +100,7 @@ export function ReportPage({ type, typeId, reportType, createId, isUgcRole }: Re
       <NavigationSubmitWidget title="举报原因" isUnable={!enabled} onBack={close} onSubmit={() => void submit()} />
       {reasons.length === 0 ? (
         <div className={styles.state}>
-          {status === 'loading' && <AiLoadingView />}
-          {status === 'failed' && <AiLoadFailWidget onRetry={load} />}
-          {status === 'ready' && <p className={styles.empty}>暂无可选的举报原因</p>}
+          <ListStateView status={status} onRetry={load} empty={<p className={styles.empty}>暂无可选的举报原因</p>} />
         </div>
       ) : (
         <div className={styles.body}>

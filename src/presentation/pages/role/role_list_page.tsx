@@ -8,9 +8,8 @@ import {
 } from '../../../domain/features/role/controllers/role_list_controller';
 import { RangersTrack } from '../../../domain/service/track/rangers_track';
 import { AiCachedImage } from '../../widgets/ai_cached_image';
-import { AiLoadFailWidget } from '../../widgets/ai_load_fail_widget';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
-import { AiLoadingView } from '../../widgets/loading/ai_loading_view';
+import { ListStateView } from '../../widgets/list_state_view';
 import { AiRefresher } from '../../widgets/refresh/ai_refresher';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { FixedHeightList } from '../../widgets/role/fixed_height_list';
@@ -53,11 +52,11 @@ export function RoleListPage({ role }: RoleListPageProps) {
       <AiNavigationBar showBottomLine={false} isWhiteBack />
       <div className={styles.content}>
         {roles.length === 0 ? (
-          {
-            loading: <AiLoadingView />,
-            failed: <AiLoadFailWidget onRetry={() => void controller.getRoleList()} />,
-            loaded: <p className={styles.empty}>~暂无公开角色~</p>,
-          }[firstPage]
+          <ListStateView
+            status={firstPage}
+            onRetry={() => void controller.getRoleList()}
+            empty={<p className={styles.empty}>~暂无公开角色~</p>}
+          />
         ) : (
           <AiRefresher
             controller={refresh}

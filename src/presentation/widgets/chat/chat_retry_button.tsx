@@ -1,11 +1,11 @@
 import styles from './chat_generated_texts.module.css';
 
-/** "点击重试" under a failed suggestion or regeneration list. */
-export function ChatRetryButton({ onTap }: { readonly onTap: () => void }) {
+/** "点击重试" in the chat: the tap stays on the button, so the page under it does not close a panel. */
+export function ChatRetryButton({ onTap, className }: { readonly onTap: () => void; readonly className?: string }) {
   return (
     <button
       type="button"
-      className={styles.retry}
+      className={className ?? styles.retry}
       onClick={(event) => {
         event.stopPropagation();
         onTap();

@@ -13,10 +13,10 @@ import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
 import { AiCachedImage } from '../ai_cached_image';
 import { assetImage } from '../ai_image_paths';
-import { AiLoadFailWidget } from '../ai_load_fail_widget';
 import { AiShowCreateWidget } from '../ai_show/ai_show_create_widget';
 import { AiShowOperationWidget } from '../ai_show/ai_show_operation_widget';
 import { designToCss } from '../design_units';
+import { ListStateView } from '../list_state_view';
 import { AiLoadingView } from '../loading/ai_loading_view';
 import type { OperatePosition } from './ai_show_operate';
 import styles from './role_detail_ai_show.module.css';
@@ -81,7 +81,7 @@ export function RoleDetailAiShow({
   // Each role detail page holds its own list, so stacked pages keep their own role's posts.
   const [list] = useState(openRolePostList);
   const page = useStore(list.store);
-  const failed = useStore(list.loadFailed.store);
+  const status = useStore(list.loadStatus.store);
   useEffect(() => {
     void list.queryAiShowList(roleId);
   }, [list, roleId]);
@@ -102,16 +102,20 @@ export function RoleDetailAiShow({
         <div className={styles.tail} />
       </div>
     );
-  } else if (failed) {
-    body = <AiLoadFailWidget onRetry={() => void list.queryAiShowList(roleId)} testId="role-ai-show-fail" />;
-  } else if (page === null) {
-    body = <AiLoadingView text="心迹加载中" />;
   } else {
     body = (
-      <div className={styles.empty} data-testid="role-ai-show-empty">
-        <img className={styles.emptyImage} src={assetImage('icons/icon_empty.webp')} alt="" />
-        <p className={styles.emptyText}>该角色还没有心迹~</p>
-      </div>
+      <ListStateView
+        status={status}
+        onRetry={() => void list.queryAiShowList(roleId)}
+        loading={<AiLoadingView text="心迹加载中" />}
+        empty={
+          <div className={styles.empty} data-testid="role-ai-show-empty">
+            <img className={styles.emptyImage} src={assetImage('icons/icon_empty.webp')} alt="" />
+            <p className={styles.emptyText}>该角色还没有心迹~</p>
+          </div>
+        }
+        testId="role-ai-show-fail"
+      />
     );
   }
   return (

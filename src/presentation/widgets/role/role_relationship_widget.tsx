@@ -4,13 +4,12 @@ import { relationshipProvider } from '../../../domain/features/role/role_provide
 import { debugPrint } from '../../../domain/utils/debug_print';
 import { useProvider } from '../../utils/use_provider';
 import { assetImage } from '../ai_image_paths';
-import { AiLoadFailWidget } from '../ai_load_fail_widget';
 import { AiBottomPickerWidget, showBottomPicker } from '../create/ai_bottom_picker_widget';
 import { LabelInputWidget } from '../create/label_input_widget';
 import { designToCss } from '../design_units';
 import { AiDialogManager } from '../dialog/ai_dialog_manager';
 import { LimitedTextarea } from '../limited_text_field';
-import { AiLoadingView } from '../loading/ai_loading_view';
+import { ListStateView } from '../list_state_view';
 import { MineSettingGenderPicker } from '../mine/mine_setting_gender_picker';
 import { animateScrollToEnd } from '../scroll_animation';
 import { TextEditingController } from '../text_editing_controller';
@@ -146,14 +145,12 @@ export function RoleRelationshipWidget({ roleId, creatorId, outerScroll }: RoleR
   if (loadStatus !== 'loaded') {
     return (
       <div className={styles.form} data-testid="role-relationship">
-        {loadStatus === 'failed' ? (
-          <AiLoadFailWidget
-            onRetry={() => controller.getRoleRelationship(roleId ?? '').catch((error) => debugPrint(String(error)))}
-            testId="role-relationship-fail"
-          />
-        ) : (
-          <AiLoadingView />
-        )}
+        <ListStateView
+          status={loadStatus}
+          onRetry={() => controller.getRoleRelationship(roleId ?? '').catch((error) => debugPrint(String(error)))}
+          empty={null}
+          testId="role-relationship-fail"
+        />
       </div>
     );
   }

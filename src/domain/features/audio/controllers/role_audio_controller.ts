@@ -4,6 +4,7 @@ import { roleAudioRepository } from '../../../../data/repositories/repositories'
 import { AudioPlayerState } from '../../../service/audio_player/audio_player_state';
 import type { PlaybackEvent } from '../../../service/audio_player/platform_audio_player';
 import { AIToast } from '../../../utils/ai_toast';
+import type { LoadStatusValue } from '../../../utils/load_status';
 import { StateController } from '../../../utils/state_controller';
 import { type PreviewPlayer, VoicePreviewPlayer } from './voice_preview_player';
 
@@ -25,8 +26,6 @@ const defaultDeps = (): RoleAudioDeps => ({
   previewDelayMs: 100,
 });
 
-export type RoleAudioLoadStatus = 'loading' | 'loaded' | 'failed';
-
 /**
  * The voice list of the voice page. The state holds the voices of the current gender; beside it the full list of
  * both genders holds the same voice objects, so play state and choice are one across genders. Every change
@@ -34,7 +33,7 @@ export type RoleAudioLoadStatus = 'loading' | 'loaded' | 'failed';
  */
 export class RoleAudioController extends StateController<RoleAudioModel | null> {
   /** Where the list's load stands. */
-  readonly loadStatus = new StateController<RoleAudioLoadStatus>('loading');
+  readonly loadStatus = new StateController<LoadStatusValue>('loading');
   private all: RoleAudioModel | null = null;
   private readonly preview: VoicePreviewPlayer;
   private previewTimer: ReturnType<typeof setTimeout> | null = null;

@@ -393,7 +393,7 @@ describe('replies that are not an answer', () => {
     await controller.refreshData();
     expect(controller.historyState.getState()).toBe('failed');
     await controller.refreshData();
-    expect(controller.historyState.getState()).toBe('ready');
+    expect(controller.historyState.getState()).toBe('loaded');
   });
 });
 

@@ -8,6 +8,7 @@ import type { RoleDetailModel } from '../../../../data/models/role/role_detail_m
 import { ApmMonitor } from '../../../service/apm/apm_monitor';
 import { RangersTrack } from '../../../service/track/rangers_track';
 import { AIToast } from '../../../utils/ai_toast';
+import type { LoadStatusValue } from '../../../utils/load_status';
 import { chatCountProvider } from '../chat_role_providers';
 import { ChatStreamDecoder } from '../chat_stream_parser';
 import type { ChatCountController } from './chat_count_controller';
@@ -128,9 +129,7 @@ export class ConversationController {
   /** True once the page has let go of the conversation: late replies change nothing it shows. */
   protected disposed = false;
   /** Whether the newest page has been shown: a first load that failed shows a failure with a retry. */
-  readonly historyState: StoreApi<'loading' | 'ready' | 'failed'> = createStore<'loading' | 'ready' | 'failed'>()(
-    () => 'loading',
-  );
+  readonly historyState: StoreApi<LoadStatusValue> = createStore<LoadStatusValue>()(() => 'loading');
   protected list: ChatDetailListModel[] = [];
   private turns: LocalTurn[] = [];
   private newestRequest = 0;
@@ -179,7 +178,7 @@ export class ConversationController {
     const epoch = this.listEpoch;
     const page = await this.deps.chat.loadChatDetailListData(roleId, pageIndex);
     if (!page) {
-      if (pageIndex === 0 && !this.disposed && this.historyState.getState() !== 'ready') {
+      if (pageIndex === 0 && !this.disposed && this.historyState.getState() !== 'loaded') {
         this.historyState.setState('failed', true);
       }
       return null;
@@ -208,7 +207,7 @@ export class ConversationController {
     } else {
       this.pageIndex = 0;
       this.hasOlderHistory = true;
-      if (!this.disposed) this.historyState.setState('ready', true);
+      if (!this.disposed) this.historyState.setState('loaded', true);
       const fresh = uniqueById(page);
       const greeting = fresh.find((message) => message.isGreeting === true);
       if (greeting) greeting.firstGreeting = true;

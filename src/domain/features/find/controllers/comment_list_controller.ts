@@ -1,11 +1,10 @@
 import type { ChatCardDetailRepository } from '../../../../data/data_source/remote/chat_card_detail_repository';
 import type { CommentContent } from '../../../../data/models/find/comment_list_model';
+import type { LoadStatusValue } from '../../../utils/load_status';
 import { PagedList, type PullControl } from '../../../utils/paged_list';
 import { StateController } from '../../../utils/state_controller';
 
 /** Page 0 of the comments: under way, failed (a retry is offered) or arrived. */
-export type CommentLoadStatus = 'loading' | 'failed' | 'loaded';
-
 export interface CommentListControllerDeps {
   readonly repository: () => Pick<ChatCardDetailRepository, 'getCommentList'>;
   /** The signed-in user's id, as stored; null when none is. */
@@ -14,7 +13,7 @@ export interface CommentListControllerDeps {
 
 /** The comments under one card, 30 a page, newest first. Each card page owns its own list. */
 export class CommentListController extends StateController<readonly CommentContent[]> {
-  readonly status = new StateController<CommentLoadStatus>('loading');
+  readonly status = new StateController<LoadStatusValue>('loading');
   private readonly pages: PagedList<CommentContent>;
 
   constructor(

@@ -137,7 +137,7 @@ describe('restarting', () => {
     expect(controller.messages).toEqual([]);
     expect(controller.historyState.getState()).toBe('failed');
     await controller.refreshData();
-    expect(controller.historyState.getState()).toBe('ready');
+    expect(controller.historyState.getState()).toBe('loaded');
     expect(controller.messages.at(-1)).toMatchObject({ isGreeting: true, gameValueCurrent: 50 });
   });
 

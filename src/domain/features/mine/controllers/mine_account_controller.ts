@@ -1,5 +1,6 @@
 import type { AccountRepository } from '../../../../data/data_source/remote/account_repository';
 import type { CashOutResult } from '../../../../data/data_source/remote/cash_out_result';
+import type { LoadStatusValue } from '../../../utils/load_status';
 import { StateController } from '../../../utils/state_controller';
 
 /**
@@ -7,7 +8,7 @@ import { StateController } from '../../../utils/state_controller';
  * one the server gave (none yet, or none since a cash-out whose result is unknown).
  */
 export interface BalanceLoad {
-  readonly status: 'loading' | 'loaded' | 'failed';
+  readonly status: LoadStatusValue;
   readonly known: boolean;
 }
 

@@ -1,18 +1,17 @@
 import type { MineFeedbackRepository } from '../../../../data/data_source/remote/mine_feedback_repository';
 import type { RequestOutcome } from '../../../../data/data_source/remote/request_outcome';
 import { MineFeedbackModel } from '../../../../data/models/mine/mine_feedback_model';
+import type { LoadStatusValue } from '../../../utils/load_status';
 import { PendingWork } from '../../../utils/pending_work';
 import { StateController } from '../../../utils/state_controller';
 
 const canSubmit = (form: MineFeedbackModel | null): boolean =>
   Boolean(form?.contactInfo) && Boolean(form?.description) && Boolean(form?.feedbackType);
 
-type TypesStatus = 'loading' | 'failed' | 'loaded';
-
 /** The feedback form; nothing until the types were loaded once. */
 export class MineFeedbackController extends StateController<MineFeedbackModel | null> {
   /** Where the newest load of the types stands, so the form tells a failed list from an empty one. */
-  readonly typesStatus = new StateController<TypesStatus>('loading');
+  readonly typesStatus = new StateController<LoadStatusValue>('loading');
   /** Pictures still uploading: a send waits for them, an emptied form drops them. */
   readonly uploads = new PendingWork();
   private typesRequest = 0;

@@ -1,13 +1,12 @@
 import type { ReportRepository } from '../../../../data/data_source/remote/report_repository';
+import type { LoadStatusValue } from '../../../utils/load_status';
 import type { PageScope } from '../../../utils/page_scope';
 import { StateController } from '../../../utils/state_controller';
-
-export type CardCauseStatus = 'loading' | 'ready' | 'failed';
 
 export interface CardCauseState {
   /** The reasons to choose from, in the server's order. */
   readonly reasons: readonly string[];
-  readonly status: CardCauseStatus;
+  readonly status: LoadStatusValue;
 }
 
 /** One report page's reasons, and its submit and screenshot uploads. */
@@ -25,7 +24,7 @@ export class CardCauseController extends StateController<CardCauseState> {
     const reasons = await this.repository.getCardCause(type, reportType);
     // Only the latest load speaks, and only while the page is there.
     if (this.disposed || load !== this.loads) return;
-    this.state = reasons === null ? { reasons: [], status: 'failed' } : { reasons, status: 'ready' };
+    this.state = reasons === null ? { reasons: [], status: 'failed' } : { reasons, status: 'loaded' };
   }
 
   addReport(

@@ -3,6 +3,7 @@ import { RelationshipModel } from '../../../../data/models/role/relationship_mod
 import { parseDecimalInt } from '../../../../presentation/route/route_args';
 import type { AnalyticsProperties } from '../../../service/track/analytics_sdk';
 import { RangersTrack } from '../../../service/track/rangers_track';
+import { LoadStatus } from '../../../utils/load_status';
 import { StateController } from '../../../utils/state_controller';
 
 type Edits = Partial<Pick<RelationshipModel, 'relationship' | 'callMe' | 'additionalInfo' | 'myGender'>>;
@@ -13,7 +14,8 @@ type Edits = Partial<Pick<RelationshipModel, 'relationship' | 'callMe' | 'additi
  */
 export class RelationshipController extends StateController<RelationshipModel | null> {
   /** How the last load went: the form shows only once a record is there, a failure offers to try again. */
-  readonly loadStatus = new StateController<'loading' | 'loaded' | 'failed'>('loading');
+  private readonly load = new LoadStatus();
+  readonly loadStatus = this.load.status;
   private edits: Edits = {};
   private loads = 0;
   private saving: Promise<void> = Promise.resolve();
@@ -28,15 +30,13 @@ export class RelationshipController extends StateController<RelationshipModel | 
 
   async getRoleRelationship(roleId: string): Promise<void> {
     const load = ++this.loads;
-    if (!this.state) this.loadStatus.state = 'loading';
-    const loaded = await this.repository.getRoleRelationship(parseDecimalInt(roleId));
-    if (load !== this.loads) return;
-    if (loaded) {
+    await this.load.track(async () => {
+      const loaded = await this.repository.getRoleRelationship(parseDecimalInt(roleId));
+      // An older answer would overwrite the newer one.
+      if (load !== this.loads || !loaded) return null;
       this.state = withEdits(loaded, this.edits);
-      this.loadStatus.state = 'loaded';
-    } else if (!this.state) {
-      this.loadStatus.state = 'failed';
-    }
+      return loaded;
+    });
   }
 
   /** What the form shows: the held record, else the edits made while none could be loaded. */
