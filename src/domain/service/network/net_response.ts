@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import { type AxiosResponse, isAxiosError } from 'axios';
 
 /** A reply body that is not the server's JSON envelope. */
 export class EnvelopeFormatError extends Error {
@@ -31,7 +31,19 @@ export class NetResponse {
 
   /** The server said that what was asked for is gone (deleted or taken down), also in a failed reply. */
   get isContentGone(): boolean {
-    return this.code === '903' || this.failedEnvelope?.code === '903';
+    return this.replyCode === '903';
+  }
+
+  /** The server's code, also one that came with a failed reply. */
+  get replyCode(): string | undefined {
+    const code = (this.envelope ?? this.failedEnvelope)?.code;
+    return typeof code === 'string' ? code : undefined;
+  }
+
+  /** No answer came at all (time-out, dropped connection), not even an error status. */
+  get unanswered(): boolean {
+    if (this.response || this.failedEnvelope) return false;
+    return !(isAxiosError(this.failure) && this.failure.response);
   }
 
   /**
