@@ -1,4 +1,4 @@
-import { type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 /** A reply body that is not the server's JSON envelope. */
 export class EnvelopeFormatError extends Error {
@@ -43,7 +43,9 @@ export class NetResponse {
   /** No answer came at all (time-out, dropped connection), not even an error status. */
   get unanswered(): boolean {
     if (this.response || this.failedEnvelope) return false;
-    return !(isAxiosError(this.failure) && this.failure.response);
+    // An error status comes as an axios error that carries the response.
+    const failure = this.failure as { isAxiosError?: unknown; response?: unknown } | null;
+    return !(typeof failure === 'object' && failure?.isAxiosError === true && failure.response);
   }
 
   /**
