@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { NetResponse } from '../../domain/service/network/net_response';
-import { type Failure, failureText, type Outcome, readOutcome } from './reply_outcome';
+import { failedOutcome, failureText, type Outcome, readOutcome } from './reply_outcome';
 
 const reply = (body: unknown) => new NetResponse({ data: body } as AxiosResponse<unknown>);
 
@@ -15,15 +15,7 @@ function errorStatus(status: number, body: unknown): NetResponse {
 
 const timedOut = new NetResponse(null, null, new AxiosError('timeout', 'ECONNABORTED'));
 
-const failure = (fields: Partial<Failure>): Failure => ({
-  ok: false,
-  gone: false,
-  told: false,
-  unanswered: false,
-  message: null,
-  code: null,
-  ...fields,
-});
+const failure = failedOutcome;
 
 describe('reading how a request ended', () => {
   it.each<[string, NetResponse | null, Outcome<true>, string | null]>([
