@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openPath, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
+import { longPress, openPath, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
 
 /** Opens the chat with a seeded role on top of the signed-in app. */
 async function openChat(page: Page, roleId: number): Promise<void> {
@@ -15,15 +15,6 @@ const notice = '角色的对话内容均由AI生成，禁止利用功能从事�
 /** Makes the next request(s) to `path` wait `ms` before the local API answers. */
 async function stall(page: Page, path: string, ms: number): Promise<void> {
   await page.request.post('/__local/switches', { data: { path, action: 'stall', ms } });
-}
-
-async function longPress(page: Page, target: import('@playwright/test').Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 function scroller(page: Page) {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openPath, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
+import { longPress, openPath, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
 
 async function openChat(page: Page, roleId: number): Promise<Locator> {
   await openPath(page, `/chatDetail/${roleId}`);
@@ -8,15 +8,6 @@ async function openChat(page: Page, roleId: number): Promise<Locator> {
   await expect(chat.getByTestId('dialog-left-item').first()).toBeVisible();
   await untilTopPageTakesInput(page);
   return chat;
-}
-
-async function pressAndHold(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -69,7 +60,7 @@ test('feedback on an answer: reasons in the server order, a grey button until on
   page,
 }) => {
   const chat = await openChat(page, 105);
-  await pressAndHold(page, chat.getByText('还不错，收到你的消息就更好了'));
+  await longPress(page, chat.getByText('还不错，收到你的消息就更好了'));
   await page.getByTestId('chat-press-menu').getByRole('menuitem', { name: '反馈' }).click();
   const sheet = page.getByTestId('chat-feedback-sheet');
   await expect(sheet.getByRole('button', { name: '答非所问' })).toBeVisible();
@@ -79,7 +70,7 @@ test('feedback on an answer: reasons in the server order, a grey button until on
   // Marks are gone after closing and reopening.
   await sheet.getByRole('button', { name: '内容重复' }).click();
   await sheet.getByRole('button', { name: '关闭' }).click();
-  await pressAndHold(page, chat.getByText('还不错，收到你的消息就更好了'));
+  await longPress(page, chat.getByText('还不错，收到你的消息就更好了'));
   await page.getByTestId('chat-press-menu').getByRole('menuitem', { name: '反馈' }).click();
   await expect(sheet.getByRole('button', { name: '内容重复' })).toHaveAttribute('aria-pressed', 'false');
 

@@ -1,18 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openPath, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
+import { longPress, openChat, openPath, resetApi, screenshot, startSignedIn, topPage } from './helpers';
 
 const headers = { Authorization: 'dev-token-10001' };
 const sendFailed = '消息发送失败，请稍后重试';
 
 async function setSwitch(page: Page, data: Record<string, unknown>): Promise<void> {
   await page.request.post('/__local/switches', { data });
-}
-
-async function openChat(page: Page, roleId: number): Promise<void> {
-  await openPath(page, `/chatDetail/${roleId}`);
-  await expect(topPage(page).locator('[data-page="ChatDetailPage"]')).toBeVisible();
-  await expect(topPage(page).getByTestId('dialog-left-item').first()).toBeVisible();
-  await untilTopPageTakesInput(page);
 }
 
 function scroller(page: Page) {
@@ -29,15 +22,6 @@ async function scrollUpTo(page: Page, target: import('@playwright/test').Locator
     await page.waitForTimeout(80);
   }
   await target.first().scrollIntoViewIfNeeded();
-}
-
-async function longPress(page: Page, target: import('@playwright/test').Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 test.beforeEach(async ({ page }) => {

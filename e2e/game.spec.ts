@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openPath, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+import { longPress, openPath, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
 
 function game(page: Page) {
   return topPage(page).locator('[data-page="GameTextPage"]');
@@ -21,15 +21,6 @@ function chip(page: Page) {
 
 async function barWidth(page: Page): Promise<number> {
   return (await game(page).getByTestId('game-progress-bar').boundingBox())?.width ?? 0;
-}
-
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Saves a screenshot under e2e/screenshots, to be looked at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -131,4 +131,28 @@ export async function openMineSettings(page: Page): Promise<Locator> {
   const settings = topPage(page).locator('[data-page="MineSettingPage"]');
   await settings.waitFor();
   return settings;
+}
+
+/**
+ * Opens the chat with a seeded role over whatever is open, and waits until its history is in and it takes input.
+ * The locator stays this chat's page when others open on top of it.
+ */
+export async function openChat(page: Page, roleId: number): Promise<Locator> {
+  const below = await page.locator('ion-nav > .ion-page').count();
+  await openPath(page, `/chatDetail/${roleId}`);
+  const chat = page.locator('ion-nav > .ion-page').nth(below);
+  await expect(chat.locator('[data-page="ChatDetailPage"]')).toBeVisible();
+  await expect(chat.getByTestId('dialog-left-item').first()).toBeVisible();
+  await untilTopPageTakesInput(page);
+  return chat;
+}
+
+/** Presses on `target` long enough for its press menu. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
 }

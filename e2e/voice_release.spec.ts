@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openPath, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
+import { openChat, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
 import { expectNothingHeld, heldMedia, microphoneLaunchOptions, recordingOverlay, watchMedia } from './voice_helpers';
 
 test.use({ launchOptions: microphoneLaunchOptions({ allow: true }) });
@@ -11,12 +11,14 @@ test.beforeEach(async ({ page, context }) => {
   await startSignedIn(page);
 });
 
-/** Opens a chat over whatever is open and waits for its history; the page stays this chat's when others open. */
-async function openChat(page: Page, roleId: number) {
-  const below = await page.locator('ion-nav > .ion-page').count();
-  await openPath(page, `/chatDetail/${roleId}`);
-  const chat = page.locator('ion-nav > .ion-page').nth(below);
-  await expect(chat.getByTestId('dialog-left-item').first()).toBeVisible();
+/** Opens the chat and starts a voice call from its more panel. */
+async function startCall(page: Page, roleId: number) {
+  const chat = await openChat(page, roleId);
+  await chat.getByRole('button', { name: '更多' }).click();
+  await chat
+    .getByTestId('chat-more-panel')
+    .getByRole('button', { name: /语音通话/ })
+    .click();
   return chat;
 }
 
@@ -105,16 +107,6 @@ test('a voice still loading when its chat is left plays nothing on home', async 
 test.describe('calls', () => {
   // A round of listening that hears nothing ends after 12 s.
   test.describe.configure({ timeout: 90_000 });
-  async function startCall(page: Page, roleId: number) {
-    const chat = await openChat(page, roleId);
-    await chat.getByRole('button', { name: '更多' }).click();
-    await chat
-      .getByTestId('chat-more-panel')
-      .getByRole('button', { name: /语音通话/ })
-      .click();
-    return chat;
-  }
-
   test('hanging up while listening leaves no live track and no open socket', async ({ page }) => {
     await startCall(page, 103);
     const call = page.getByTestId('chat-call-page');
@@ -159,21 +151,11 @@ test.describe('calls', () => {
 });
 
 test.describe('an RTC call that does not connect', () => {
-  async function startRtcCall(page: Page) {
-    const chat = await openChat(page, 104);
-    await chat.getByRole('button', { name: '更多' }).click();
-    await chat
-      .getByTestId('chat-more-panel')
-      .getByRole('button', { name: /语音通话/ })
-      .click();
-    return chat;
-  }
-
   test('a refused start says so and ends the call without a record', async ({ page }) => {
     await page.request.post('/__local/switches', {
       data: { path: '/nuvo-app/rtc-chat/start-chat', action: 'code', code: '500', message: 'busy' },
     });
-    const chat = await startRtcCall(page);
+    const chat = await startCall(page, 104);
     await expect(page.getByText('通话连接失败，请稍后再试')).toBeVisible();
     await expect(page.getByTestId('chat-rtc-page')).toHaveCount(0);
     await screenshot(page, 'voice-release-rtc-failed');
@@ -186,7 +168,7 @@ test.describe('an RTC call that does not connect', () => {
     await page.request.post('/__local/switches', {
       data: { path: '/nuvo-app/rtc-chat/start-chat', action: 'stall', ms: 2000 },
     });
-    const chat = await startRtcCall(page);
+    const chat = await startCall(page, 104);
     const call = page.getByTestId('chat-rtc-page');
     await expect(call.getByTestId('call-state')).toHaveText('即将接通');
     const stops: string[] = [];

@@ -4,6 +4,7 @@ import { createApp } from '../../../../local-api/app';
 import { Store } from '../../../../local-api/store';
 import { type Listening, listen } from '../../../test_support/listen';
 import { type LocalApi, quietHttp, startLocalApi } from '../../../test_support/local_api_server';
+import { failedOutcome, unreadableReply } from '../../models/reply_outcome';
 import { AccountRepository } from './account_repository';
 
 let api: LocalApi;
@@ -86,16 +87,16 @@ describe('AccountRepository against the local API', () => {
   });
 
   it.each([
-    ['a body that is not JSON', { action: 'notJson' }, { outcome: 'refused', refusal: { ok: false } }],
+    ['a body that is not JSON', { action: 'notJson' }, { outcome: 'refused', refusal: unreadableReply }],
     [
       'an error status with the envelope',
       { action: 'code', code: '500', status: 500, message: '系统繁忙' },
-      { outcome: 'refused', refusal: { ok: false, code: '500', message: '系统繁忙' } },
+      { outcome: 'refused', refusal: failedOutcome({ code: '500', message: '系统繁忙' }) },
     ],
     [
       'a refusal in the envelope',
       { action: 'code', code: '502', message: '' },
-      { outcome: 'refused', refusal: { ok: false, code: '502' } },
+      { outcome: 'refused', refusal: failedOutcome({ code: '502' }) },
     ],
     ['no answer within the time-out', { action: 'stall', ms: 1500 }, { outcome: 'unknown' }],
   ])('a cash-out met by %s is %j', async (_, change, expected) => {
@@ -156,7 +157,7 @@ describe('AccountRepository reading replies', () => {
       expect(await repository.withdraw('1.50', 'a@b.c', '李四')).toEqual({ outcome: 'paid' });
       expect(await repository.withdraw('1.50', 'a@b.c', '李四')).toEqual({
         outcome: 'refused',
-        refusal: { ok: false, code: '500' },
+        refusal: failedOutcome({ code: '500' }),
       });
       expect(sent[0]).toEqual({ amount: '1.50', alipayAccount: 'a@b.c', realName: '李四' });
       expect(Object.keys(sent[0] as object)).toEqual(['amount', 'alipayAccount', 'realName']);

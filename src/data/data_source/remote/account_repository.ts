@@ -1,7 +1,7 @@
 import { HttpService } from '../../../domain/service/network/http_service';
 import { isJsonMap } from '../../models/json_reader';
+import { unreadableReply } from '../../models/reply_outcome';
 import { type CashOutResult, readCashOut } from './cash_out_result';
-import { unreadableReply } from './request_outcome';
 
 /** The server's configuration group that holds the withdrawal switch and its notes. */
 const withdrawConfig = 'red_packet_new_year_config';

@@ -196,7 +196,7 @@ describe('AiShowRepository replies', () => {
   it('counts a like refused with "901" as refused, the server saying why once, as its notice', async () => {
     const toasts: string[] = [];
     script = [{ code: '901', message: '操作太频繁了', data: null }];
-    expect(await fake(toasts).likeAiShow(3, 1)).toEqual({ ok: false, gone: false, message: null });
+    expect(await fake(toasts).likeAiShow(3, 1)).toMatchObject({ ok: false, gone: false, told: true, message: null });
     expect(toasts).toEqual(['操作太频繁了']);
   });
 
@@ -206,7 +206,7 @@ describe('AiShowRepository replies', () => {
     ['a post that is gone', { action: 'code', code: '903', message: '内容已删除' }, true, '内容已删除'],
   ])('tells a like refused by %s', async (_, change, gone, message) => {
     await api.setSwitch({ path: '/nuvo-app/role-moment/like', ...change });
-    expect(await local().likeAiShow(3, 1)).toEqual({ ok: false, gone, message });
+    expect(await local().likeAiShow(3, 1)).toMatchObject({ ok: false, gone, message });
   });
 });
 
@@ -253,7 +253,7 @@ describe('AiShowRepository publishing', () => {
     ['a refusal', { code: '500', message: '内容审核未通过' }],
   ])('gives no post for a publish reply with %s', async (_, reply) => {
     script = [reply];
-    expect(await fake().publishAiShow(1, '', 'p.png', 't')).toEqual({
+    expect(await fake().publishAiShow(1, '', 'p.png', 't')).toMatchObject({
       ok: false,
       gone: false,
       message: (reply as { message?: string }).message ?? null,
@@ -289,7 +289,7 @@ describe('AiShowRepository against the local API', () => {
     expect(likers?.content?.[0]).toMatchObject({ userId: 9002, userName: '月下写手' });
     expect((await publisher.deleteAiShow(1)).ok).toBe(true);
     expect(await publisher.getAiShowDetail(1)).toBeNull();
-    expect(await publisher.readAiShowDetail(1)).toEqual({ ok: false, gone: true, message: expect.any(String) });
+    expect(await publisher.readAiShowDetail(1)).toMatchObject({ ok: false, gone: true, message: expect.any(String) });
   });
 
   it("reads a role's posts", async () => {

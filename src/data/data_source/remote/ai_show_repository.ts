@@ -4,10 +4,8 @@ import { AiShowFeedsModel } from '../../models/ai_show/ai_show_feeds_model';
 import { AiShowCommentModel, CommentContentModel } from '../../models/ai_show/comment_model';
 import { PraiseListModel } from '../../models/ai_show/praise_list_model';
 import { isJsonMap } from '../../models/json_reader';
-import { type Outcome, refusal } from '../../models/reply_outcome';
+import { type Outcome, readOutcome } from '../../models/reply_outcome';
 import { AiShowListContent, AiShowListModel } from '../../models/role/ai_show_list_model';
-
-export type { Outcome } from '../../models/reply_outcome';
 
 const path = '/nuvo-app/role-moment';
 const feedPageSize = 20;
@@ -194,12 +192,10 @@ export class AiShowRepository {
     let response: NetResponse | null = null;
     try {
       response = await send();
-      const data = response.data;
-      if (isJsonMap(data)) return { ok: true, value: read(data) };
     } catch {
       // An unreadable reply is a failure like any other.
     }
-    return refusal(response);
+    return readOutcome(response, (data) => (isJsonMap(data) ? read(data) : null));
   }
 
   private async acceptedOutcome(send: () => Promise<NetResponse>): Promise<Outcome<true>> {
@@ -207,9 +203,9 @@ export class AiShowRepository {
     try {
       response = await send();
     } catch {
-      return refusal(null);
+      // As above.
     }
-    return response.isSuccess ? { ok: true, value: true } : refusal(response);
+    return readOutcome(response);
   }
 
   private async accepted(send: () => Promise<NetResponse>): Promise<boolean | null> {

@@ -25,7 +25,7 @@ describe('BlacklistRepository', () => {
     const blocked = first?.content?.[0];
     expect(blocked?.avatar).toMatch(/^http:\/\/.+\/__local\/media\/avatars\/role_101\.svg$/);
 
-    expect(await repository.removeBlacklist(blocked?.blackListId ?? 0)).toEqual({ ok: true });
+    expect(await repository.removeBlacklist(blocked?.blackListId ?? 0)).toEqual({ ok: true, value: true });
     const after = await repository.getBlacklist(0);
     expect(after?.totalAmount).toBe(11);
     expect(after?.content?.map((entry) => entry.blackListId)).not.toContain(blocked?.blackListId);
@@ -43,9 +43,19 @@ describe('BlacklistRepository', () => {
   it('an unblocking the server refuses carries its message; one that breaks is a plain failure', async () => {
     const repository = new BlacklistRepository(as('dev-token-10001'));
     await api.setSwitch({ path: '/nuvo-app/black-list/deshield', action: 'code', code: '500', message: '稍后再试' });
-    expect(await repository.removeBlacklist(20001)).toEqual({ ok: false, code: '500', message: '稍后再试' });
+    expect(await repository.removeBlacklist(20001)).toMatchObject({
+      ok: false,
+      code: '500',
+      message: '稍后再试',
+      told: false,
+    });
     await api.setSwitch({ path: '/nuvo-app/black-list/deshield', action: 'notJson' });
-    expect(await repository.removeBlacklist(20001)).toEqual({ ok: false });
+    expect(await repository.removeBlacklist(20001)).toMatchObject({
+      ok: false,
+      code: null,
+      message: null,
+      unanswered: false,
+    });
   });
 });
 
@@ -56,14 +66,19 @@ describe('MineFeedbackRepository', () => {
     expect(types?.slice(0, 2)).toEqual(['功能异常', '产品建议']);
     expect(
       await repository.feedBack('产品建议', '希望能换主题', ['https://img.example.com/a.png'], '13800000001'),
-    ).toEqual({ ok: true });
+    ).toEqual({ ok: true, value: true });
   });
 
   it('a feedback the server refuses or that breaks is a failure; unreadable types are none', async () => {
     const repository = new MineFeedbackRepository(as('dev-token-10001'));
     expect((await repository.feedBack('没有这种', '描述', [], '13800000001')).ok).toBe(false);
     await api.setSwitch({ path: '/nuvo-app/feedback/add', action: 'notJson' });
-    expect(await repository.feedBack('产品建议', '描述', [], '13800000001')).toEqual({ ok: false });
+    expect(await repository.feedBack('产品建议', '描述', [], '13800000001')).toMatchObject({
+      ok: false,
+      code: null,
+      message: null,
+      unanswered: false,
+    });
     await api.setSwitch({ path: '/nuvo-app/feedback-type/types', action: 'code', code: '500' });
     expect(await repository.fetchFeedbackItems()).toBeNull();
     expect(await new MineFeedbackRepository(as('expired')).fetchFeedbackItems()).toBeNull();

@@ -1,7 +1,7 @@
 import { HttpService } from '../../../domain/service/network/http_service';
 import { isJsonMap } from '../../models/json_reader';
 import { BlacklistModel } from '../../models/mine/blacklist_model';
-import { type RequestOutcome, readOutcome, unreadableReply } from './request_outcome';
+import { type Outcome, readOutcome, unreadableReply } from '../../models/reply_outcome';
 
 export const blacklistPageSize = 10;
 
@@ -22,7 +22,7 @@ export class BlacklistRepository {
   }
 
   /** Unblocks a user, with the server's refusal when it gives one. */
-  async removeBlacklist(id: number): Promise<RequestOutcome> {
+  async removeBlacklist(id: number): Promise<Outcome<true>> {
     try {
       return readOutcome(await this.http().post('/nuvo-app/black-list/deshield', { data: { blackListId: id } }));
     } catch {

@@ -1,10 +1,10 @@
 import type { NetResponse } from '../../../domain/service/network/net_response';
-import { type RequestOutcome, readOutcome } from './request_outcome';
+import { type Outcome, readOutcome } from '../../models/reply_outcome';
 
 /** How a cash-out ended. `unknown`: no answer came, so the server may have paid. */
 export type CashOutResult =
   | { readonly outcome: 'paid' }
-  | { readonly outcome: 'refused'; readonly refusal: RequestOutcome }
+  | { readonly outcome: 'refused'; readonly refusal: Outcome<true> }
   | { readonly outcome: 'unknown' };
 
 export function readCashOut(reply: NetResponse): CashOutResult {

@@ -1,7 +1,7 @@
 import { HttpService } from '../../../domain/service/network/http_service';
 import type { NetResponse } from '../../../domain/service/network/net_response';
 import { ChatDetailListModel } from '../../models/chat/chat_detail_list_model';
-import { failedWith, type ReplyOutcome, succeeded } from '../../models/reply_outcome';
+import { type Outcome, readOutcome } from '../../models/reply_outcome';
 
 /** Suggestions and regenerations wait long for the model. */
 const generationOptions = { method: 'GET', sendTimeout: 10_000, receiveTimeout: 100_000 } as const;
@@ -58,19 +58,18 @@ export class ChatDetailRepository {
   }
 
   async censorCheck(text: string): Promise<boolean> {
-    return (await this.checkContent(text)).value === true;
+    return (await this.checkContent(text)).ok;
   }
 
   /** The content check, with the words of a refusal and whether the HTTP service already showed them. */
-  async checkContent(text: string): Promise<ReplyOutcome<true>> {
+  async checkContent(text: string): Promise<Outcome<true>> {
     let response: NetResponse | null = null;
     try {
       response = await this.http().post('/nuvo-app/censor/check', { data: { type: 'text', content: text } });
-      if (response.isSuccess) return succeeded(true);
     } catch {
       // A reply that is not the envelope: a failure without the server's words.
     }
-    return failedWith(response);
+    return readOutcome(response);
   }
 
   clearContext(roleId: number): Promise<boolean> {

@@ -7,8 +7,8 @@ import { AIToast } from '../../../domain/utils/ai_toast';
 import { isJsonMap } from '../../models/json_reader';
 import { UserModel } from '../../models/login/user_model';
 import { WechatAuthModel } from '../../models/login/wechat_auth_model';
+import { type Outcome, readOutcome, unreadableReply } from '../../models/reply_outcome';
 import { SharedPreferencesRepository as Prefs } from '../local/shared_preferences_repository';
-import { type RequestOutcome, readOutcome, unreadableReply } from './request_outcome';
 
 export const loginFailedText = '登录失败';
 
@@ -156,7 +156,7 @@ export class LoginRepository {
   }
 
   /** Account removal, with the server's refusal when it gives one. */
-  async loginOff(): Promise<RequestOutcome> {
+  async loginOff(): Promise<Outcome<true>> {
     try {
       return readOutcome(await this.deps.http().post('/nuvo-app/phone/removeUser'));
     } catch {

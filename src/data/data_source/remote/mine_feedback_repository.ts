@@ -1,5 +1,5 @@
 import { HttpService } from '../../../domain/service/network/http_service';
-import { type RequestOutcome, readOutcome, unreadableReply } from './request_outcome';
+import { type Outcome, readOutcome, unreadableReply } from '../../models/reply_outcome';
 
 /** The operator's feedback: its kinds and sending one. */
 export class MineFeedbackRepository {
@@ -21,7 +21,7 @@ export class MineFeedbackRepository {
     description: string,
     pictures: readonly string[],
     phone: string,
-  ): Promise<RequestOutcome> {
+  ): Promise<Outcome<true>> {
     try {
       return readOutcome(
         await this.http().post('/nuvo-app/feedback/add', { data: { description, phone, pictures, type } }),

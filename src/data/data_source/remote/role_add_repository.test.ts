@@ -39,7 +39,8 @@ describe('role creation against the local API', () => {
   });
 
   it("creates a public role that shows in search and in the creator's conversations, and only the creator may edit it", async () => {
-    const created = (await new RoleAddRepository(asUser()).addRole(fields)).value;
+    const added = await new RoleAddRepository(asUser()).addRole(fields);
+    const created = added.ok ? added.value : null;
     const id = created?.id ?? 0;
     expect(created?.name).toBe('灯塔守夜人');
     expect(created?.voiceCodeName).toBe('温柔女声');
@@ -53,26 +54,30 @@ describe('role creation against the local API', () => {
       ...fields,
       name: '别人',
     });
-    expect(refused.value).toBeNull();
+    expect(refused.ok).toBe(false);
     const updated = await new RoleUpdateRepository(asUser()).updateRole(id, { ...fields, name: '新名字', type: 1 });
-    expect(updated.value).toBe(true);
+    expect(updated).toEqual({ ok: true, value: true });
     const privateNow = await new RoleSearchRepository(asUser()).roleSearch(0, '新名字');
     expect(privateNow?.content ?? []).toEqual([]);
   });
 
   it('counts a reply without a data object as failure, whatever its code, with the words of a refusal', async () => {
     await api.setSwitch({ path: '/nuvo-app/role/add', action: 'code', code: '000', message: '成功' });
-    expect(await new RoleAddRepository(asUser()).addRole(fields)).toEqual({ value: null, message: null, told: false });
+    expect(await new RoleAddRepository(asUser()).addRole(fields)).toMatchObject({
+      ok: false,
+      message: null,
+      told: false,
+    });
     await api.setSwitch({ path: '/nuvo-app/role/update', action: 'code', code: '000' });
-    expect((await new RoleUpdateRepository(asUser()).updateRole(101, fields)).value).toBeNull();
+    expect((await new RoleUpdateRepository(asUser()).updateRole(101, fields)).ok).toBe(false);
     await api.setSwitch({ path: '/nuvo-app/role/add', action: 'code', code: '500', message: '服务器开小差了' });
-    expect(await new RoleAddRepository(asUser()).addRole(fields)).toEqual({
-      value: null,
+    expect(await new RoleAddRepository(asUser()).addRole(fields)).toMatchObject({
+      ok: false,
       message: '服务器开小差了',
       told: false,
     });
     await api.setSwitch({ path: '/nuvo-app/role/add', action: 'notJson' });
-    expect((await new RoleAddRepository(asUser()).addRole(fields)).message).toBeNull();
+    expect(await new RoleAddRepository(asUser()).addRole(fields)).toMatchObject({ ok: false, message: null });
   });
 
   it("writes a background from the user's, none for an empty one, and turns a picture into an avatar", async () => {

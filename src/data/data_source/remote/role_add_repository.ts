@@ -1,7 +1,7 @@
 import { HttpService, type RequestOptions } from '../../../domain/service/network/http_service';
 import type { NetResponse } from '../../../domain/service/network/net_response';
 import { isJsonMap, type JsonMap, JsonReader } from '../../models/json_reader';
-import { failedWith, type ReplyOutcome, succeeded } from '../../models/reply_outcome';
+import { type Outcome, readOutcome } from '../../models/reply_outcome';
 import { RoleDetailModel } from '../../models/role/role_detail_model';
 
 /** Options of the role-creation requests: model work on the server takes long. */
@@ -45,18 +45,17 @@ export function roleFieldsBody(fields: RoleFields): Record<string, string | numb
 export class RoleAddRepository {
   constructor(private readonly http: () => HttpService = () => HttpService.instance) {}
 
-  async addRole(fields: RoleFields): Promise<ReplyOutcome<RoleDetailModel>> {
+  async addRole(fields: RoleFields): Promise<Outcome<RoleDetailModel>> {
     let response: NetResponse | null = null;
     try {
       response = await this.http().post('/nuvo-app/role/add', {
         data: roleFieldsBody(fields),
         options: roleAddRequestOptions(),
       });
-      if (isJsonMap(response.data)) return succeeded(RoleDetailModel.fromJson(response.data));
     } catch {
       // A reply that is not the envelope: a failure without the server's words.
     }
-    return failedWith(response);
+    return readOutcome(response, (data) => (isJsonMap(data) ? RoleDetailModel.fromJson(data) : null));
   }
 
   /** The background the server writes from the user's own. */

@@ -2,7 +2,7 @@ import { getDefaultOptions, HttpService } from '../../../domain/service/network/
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { AiLoading } from '../../../presentation/widgets/loading/ai_loading';
 import { isJsonMap } from '../../models/json_reader';
-import { type ReplyOutcome, succeeded } from '../../models/reply_outcome';
+import { failedOutcome, type Outcome, succeeded, unreadableReply } from '../../models/reply_outcome';
 
 /** Picture uploads with the global loading overlay. */
 export class UploadImageRepository {
@@ -13,12 +13,13 @@ export class UploadImageRepository {
    * whatever happens; the user hears only of a reply the server refused.
    */
   async uploadImage(path: string): Promise<string | null> {
-    return (await this.uploadImageOutcome(path)).value;
+    const outcome = await this.uploadImageOutcome(path);
+    return outcome.ok ? outcome.value : null;
   }
 
   /** The upload as `uploadImage` makes it, telling the caller whether the user has heard of a failure. */
-  async uploadImageOutcome(path: string): Promise<ReplyOutcome<string>> {
-    const silent: ReplyOutcome<string> = { value: null, message: null, told: false };
+  async uploadImageOutcome(path: string): Promise<Outcome<string>> {
+    const silent = unreadableReply;
     try {
       AiLoading.showCustom({ status: '上传中' });
       let reply: Awaited<ReturnType<HttpService['upload']>>;
@@ -35,7 +36,7 @@ export class UploadImageRepository {
       }
       if (!reply.isSuccess) {
         AIToast.showToast(reply.message || '上传图片失败，请重试');
-        return { value: null, message: reply.message ?? null, told: true };
+        return failedOutcome({ message: reply.message ?? null, told: true, code: reply.code ?? null });
       }
       return silent;
     } catch {

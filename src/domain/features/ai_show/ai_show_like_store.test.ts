@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Outcome } from '../../../data/data_source/remote/ai_show_repository';
+import { failedOutcome, type Outcome } from '../../../data/models/reply_outcome';
 import { AiShowListContent } from '../../../data/models/role/ai_show_list_model';
 import { AiShowLikeStore } from './ai_show_like_store';
 
@@ -13,8 +13,8 @@ function likes() {
 }
 
 const accepted: Outcome<true> = { ok: true, value: true };
-const refused: Outcome<true> = { ok: false, gone: false, message: '服务器繁忙' };
-const gone: Outcome<true> = { ok: false, gone: true, message: null };
+const refused: Outcome<true> = failedOutcome({ message: '服务器繁忙' });
+const gone: Outcome<true> = failedOutcome({ gone: true });
 /** The same post as two views hold it: the feed's card and the detail page's own read. */
 const copies = (fields: { isLike: number; likeCount: number }) => [
   new AiShowListContent({ id: 7, ...fields }),

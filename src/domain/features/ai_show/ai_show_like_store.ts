@@ -1,5 +1,5 @@
 import { createStore } from 'zustand/vanilla';
-import type { Outcome } from '../../../data/data_source/remote/ai_show_repository';
+import { type Outcome, unreadableReply } from '../../../data/models/reply_outcome';
 import { AiShowListContent } from '../../../data/models/role/ai_show_list_model';
 
 /** The like of one post as every view shows it. */
@@ -71,7 +71,7 @@ export class AiShowLikeStore {
     try {
       answer = await this.send()(id, like ? 1 : 0);
     } catch {
-      answer = { ok: false, gone: false, message: null };
+      answer = unreadableReply;
     }
     this.put(id, answer.ok ? { isLike: like ? 1 : 0, likeCount: count, pending: false } : before);
     return answer;

@@ -31,7 +31,21 @@ export class NetResponse {
 
   /** The server said that what was asked for is gone (deleted or taken down), also in a failed reply. */
   get isContentGone(): boolean {
-    return this.code === '903' || this.failedEnvelope?.code === '903';
+    return this.replyCode === '903';
+  }
+
+  /** The server's code, also one that came with a failed reply. */
+  get replyCode(): string | undefined {
+    const code = (this.envelope ?? this.failedEnvelope)?.code;
+    return typeof code === 'string' ? code : undefined;
+  }
+
+  /** No answer came at all (time-out, dropped connection), not even an error status. */
+  get unanswered(): boolean {
+    if (this.response || this.failedEnvelope) return false;
+    // An error status comes as an axios error that carries the response.
+    const failure = this.failure as { isAxiosError?: unknown; response?: unknown } | null;
+    return !(typeof failure === 'object' && failure?.isAxiosError === true && failure.response);
   }
 
   /**

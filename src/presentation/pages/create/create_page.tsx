@@ -1,6 +1,6 @@
 import { createElement, useEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { failureText, type ReplyOutcome } from '../../../data/models/reply_outcome';
+import { failureText, type Outcome } from '../../../data/models/reply_outcome';
 import type { RoleDetailModel } from '../../../data/models/role/role_detail_model';
 import { resetAudioPlayer as resetSharedAudio } from '../../../domain/features/audio/audio_providers';
 import { mineProvider } from '../../../domain/features/mine/mine_providers';
@@ -286,13 +286,13 @@ export function CreatePage({ id, imgUrl, gender, avatarPrompt }: CreatePageProps
     dropFocus();
     if (!controller.checkConfirmAvailable()) return;
     AiLoading.showCustom({ status: editing ? '正在编辑...' : '正在创建...' });
-    let outcome: ReplyOutcome<true>;
+    let outcome: Outcome<true>;
     try {
       outcome = editing ? await controller.roleUpdate() : await controller.roleAdd();
     } finally {
       AiLoading.dismiss();
     }
-    const success = outcome.value === true;
+    const success = outcome.ok;
     const submitted = controller.state;
     for (const [event, properties] of submitEvents(submitted, success)) void RangersTrack.track(event, properties);
     // The mine page's grid follows the server even when the form was left while the submit ran.

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { RoleImageGenerateType } from '../../../data/models/generate/generate_image_item_model';
-import { failureText, type ReplyOutcome } from '../../../data/models/reply_outcome';
+import { failureText, type Outcome } from '../../../data/models/reply_outcome';
 import { chatDetailRepository } from '../../../data/repositories/repositories';
 import { aiSupportProvider, characterStyleProvider } from '../../../domain/features/generate/generate_providers';
 import { avatarPromptToSend, canGenerateAvatar } from '../../../domain/features/generate/role_avatar_rules';
@@ -129,14 +129,14 @@ export function RoleAvatarGeneratePage({
     void RangersTrack.track('click_createpicture_create', {});
     const prompt = avatarPromptToSend(promptText, avatarPrompt);
     busy.current = true;
-    let checked: ReplyOutcome<true>;
+    let checked: Outcome<true>;
     try {
       checked = await chatDetailRepository().checkContent(prompt);
     } finally {
       busy.current = false;
     }
     if (!live.current) return;
-    if (checked.value !== true) {
+    if (!checked.ok) {
       const failure = failureText(checked, '内容检测失败，请重试');
       if (failure) AIToast.showToast(failure);
       return;

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { failureText } from '../../../data/data_source/remote/request_outcome';
 import type { BlacklistContent } from '../../../data/models/mine/blacklist_model';
+import { failureText } from '../../../data/models/reply_outcome';
 import { blacklistProvider } from '../../../domain/features/mine/mine_providers';
 import { AIToast } from '../../../domain/utils/ai_toast';
 import { useDarkStatusIcons } from '../../utils/use_dark_status_icons';

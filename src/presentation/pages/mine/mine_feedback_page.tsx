@@ -2,7 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { AppConfig } from '../../../config';
-import { failureText, type RequestOutcome } from '../../../data/data_source/remote/request_outcome';
+import { failureText, type Outcome } from '../../../data/models/reply_outcome';
 import { mineFeedbackProvider } from '../../../domain/features/mine/mine_providers';
 import { reasonRows } from '../../../domain/features/report/report_rules';
 import { AIToast } from '../../../domain/utils/ai_toast';
@@ -55,7 +55,7 @@ export function MineFeedbackPage() {
     submitting.current = true;
     dropFocus();
     AiLoading.showCustom({ status: '正在提交...' });
-    let sent: RequestOutcome;
+    let sent: Outcome<true>;
     try {
       sent = await feedbackController.feedBack();
     } finally {

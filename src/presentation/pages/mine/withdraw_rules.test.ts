@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { failedOutcome, unreadableReply } from '../../../data/models/reply_outcome';
 import {
   AINumberTextInputFormatter,
   type EditValue,
@@ -102,11 +103,11 @@ describe('the withdrawal checks', () => {
 describe('what a cash-out that did not pay says', () => {
   it.each([
     [{ outcome: 'unknown' }, withdrawUnknownText],
-    [{ outcome: 'refused', refusal: { ok: false } }, withdrawFailedText],
-    [{ outcome: 'refused', refusal: { ok: false, code: '500', message: '系统繁忙' } }, '系统繁忙'],
+    [{ outcome: 'refused', refusal: unreadableReply }, withdrawFailedText],
+    [{ outcome: 'refused', refusal: failedOutcome({ code: '500', message: '系统繁忙' }) }, '系统繁忙'],
     // The client has shown the server's notice, or is taking the user to sign in.
-    [{ outcome: 'refused', refusal: { ok: false, code: '901', message: '提现暂未开放' } }, null],
-    [{ outcome: 'refused', refusal: { ok: false, code: '401', message: 'token' } }, null],
+    [{ outcome: 'refused', refusal: failedOutcome({ code: '901', told: true }) }, null],
+    [{ outcome: 'refused', refusal: failedOutcome({ code: '401', told: true }) }, null],
   ] as const)('%j: %j', (result, text) => {
     expect(cashOutFailureText(result)).toBe(text);
   });

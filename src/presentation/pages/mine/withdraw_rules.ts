@@ -1,5 +1,5 @@
 import type { CashOutResult } from '../../../data/data_source/remote/cash_out_result';
-import { failureText } from '../../../data/data_source/remote/request_outcome';
+import { failureText } from '../../../data/models/reply_outcome';
 import { readDecimal } from '../../widgets/mine/ai_number_text_input_formatter';
 
 export const belowMinimumText = '需要超过1元可提现';

@@ -167,7 +167,7 @@ describe('AiShowCommentController posting and deleting', () => {
       times: 1,
     });
     // The server's reason comes back for the page to tell.
-    expect(await controller.comment(1, '再试')).toEqual({ ok: false, gone: false, message: '服务器繁忙' });
+    expect(await controller.comment(1, '再试')).toMatchObject({ ok: false, gone: false, message: '服务器繁忙' });
     expect([controller.state, reply.state?.content, happened]).toEqual([list, '今天的雨很小，适合慢慢走。', []]);
   });
 

@@ -1,5 +1,6 @@
-import type { AiShowRepository, Outcome } from '../../../../data/data_source/remote/ai_show_repository';
+import type { AiShowRepository } from '../../../../data/data_source/remote/ai_show_repository';
 import type { CommentContentModel } from '../../../../data/models/ai_show/comment_model';
+import type { Outcome } from '../../../../data/models/reply_outcome';
 import type { AiShowListContent } from '../../../../data/models/role/ai_show_list_model';
 import { PagedList, type PageReply, type PullControl } from '../../../utils/paged_list';
 import { StateController } from '../../../utils/state_controller';

@@ -1,4 +1,5 @@
-import type { AiShowRepository, Outcome } from '../../../../data/data_source/remote/ai_show_repository';
+import type { AiShowRepository } from '../../../../data/data_source/remote/ai_show_repository';
+import type { Outcome } from '../../../../data/models/reply_outcome';
 import type { AiShowListContent } from '../../../../data/models/role/ai_show_list_model';
 import { StateController } from '../../../utils/state_controller';
 import type { AiShowLikeStore } from '../ai_show_like_store';

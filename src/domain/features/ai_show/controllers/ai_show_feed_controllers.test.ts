@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Outcome } from '../../../../data/data_source/remote/ai_show_repository';
 import { AiShowFeedsModel } from '../../../../data/models/ai_show/ai_show_feeds_model';
+import { failedOutcome, type Outcome, succeeded } from '../../../../data/models/reply_outcome';
 import { AiShowListContent } from '../../../../data/models/role/ai_show_list_model';
 import { pullRecorder } from '../../../../test_support/pull_recorder';
 import { AiShowLikeStore } from '../ai_show_like_store';
@@ -19,7 +19,7 @@ interface Asked {
 function feedServer() {
   const asked: Asked[] = [];
   const likes: { momentId: number; like: number; answer: (outcome: Outcome<true>) => void }[] = [];
-  let detail: Outcome<AiShowListContent> = { ok: false, gone: false, message: null };
+  let detail: Outcome<AiShowListContent> = failedOutcome();
   const page = (pageNum: number, pinned?: number | null) =>
     new Promise<AiShowFeedsModel | null>((resolve) => {
       asked.push({
@@ -60,7 +60,7 @@ function feedServer() {
         (text) => notices.push(text),
       ),
     setDetail: (post: AiShowListContent | 'gone') => {
-      detail = post === 'gone' ? { ok: false, gone: true, message: null } : { ok: true, value: post };
+      detail = post === 'gone' ? failedOutcome({ gone: true }) : succeeded(post);
     },
   };
 }
@@ -220,7 +220,7 @@ describe('AiShowFeedsController posts', () => {
     const post = feed.state?.[0] as AiShowListContent;
     const sent = feed.likeAiShow(post, true);
     expect(server.likeStore.of(post)).toMatchObject({ isLike: 1, likeCount: 3, pending: true });
-    server.likes[0].answer({ ok: false, gone: true, message: null });
+    server.likes[0].answer(failedOutcome({ gone: true }));
     await sent;
     expect(server.likeStore.of(post)).toMatchObject({ isLike: 0, likeCount: 2, pending: false });
     expect(server.notices).toEqual(['心迹已被删除']);

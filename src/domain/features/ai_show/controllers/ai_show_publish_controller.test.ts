@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AiShowRepository } from '../../../../data/data_source/remote/ai_show_repository';
+import { failedOutcome, succeeded } from '../../../../data/models/reply_outcome';
 import { AiShowListContent } from '../../../../data/models/role/ai_show_list_model';
 import { type LocalApi, startLocalApi } from '../../../../test_support/local_api_server';
 import { AiShowLikeStore } from '../ai_show_like_store';
@@ -34,9 +35,7 @@ function publishing(reply: { text?: string | null; post?: AiShowListContent | nu
       publishAiShow: async (...args) => {
         asked.push(['publishAiShow', ...args]);
         await held;
-        return reply.post
-          ? { ok: true as const, value: reply.post }
-          : { ok: false as const, gone: false, message: reply.refusal ?? null };
+        return reply.post ? succeeded(reply.post) : failedOutcome({ message: reply.refusal ?? null });
       },
     }),
     loading: { show: (status) => loading.push(status), dismiss: () => loading.push('dismissed') },

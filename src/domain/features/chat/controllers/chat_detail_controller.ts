@@ -123,7 +123,7 @@ export class ChatDetailController extends ConversationController {
         return;
       }
       const check = await this.deps.chat.checkContent(audioText);
-      if (check.value !== true) {
+      if (!check.ok) {
         const failure = failureText(check, voiceSendFailedText);
         if (failure && !this.disposed) this.deps.toast(failure);
         this.resetMessageSendingStatus();
@@ -163,7 +163,7 @@ export class ChatDetailController extends ConversationController {
     this.editing = true;
     try {
       const check = await this.deps.chat.checkContent(text);
-      if (check.value !== true) {
+      if (!check.ok) {
         const failure = failureText(check, editFailedText);
         if (!failure) return 'refused';
         if (!this.disposed) this.deps.toast(failure);

@@ -244,7 +244,7 @@ export class ConversationController {
     if (roleId === null || content === '') return { answered: false, failed: false };
     if (censorCheck) {
       const check = await this.deps.chat.checkContent(content);
-      if (check.value !== true) {
+      if (!check.ok) {
         const failure = failureText(check, censorFailedText);
         if (failure && !this.disposed) this.deps.toast(failure);
         this.resetMessageSendingStatus();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { failedOutcome, succeeded } from '../../../../data/models/reply_outcome';
 import type { AiNavigator } from '../../../../presentation/route/ai_navigator';
 import { LoginUserController, type LoginUserDeps } from './login_user_controller';
 
@@ -41,7 +42,8 @@ function setUp({
     setPushRegistrationId: async (options) => logged(options?.remove ? 'push.remove' : 'push.register', true),
     loginOut: request,
     // A refusal carries the server's message, as the removal endpoint sends one.
-    loginOff: async () => ((await request()) ? { ok: true } : { ok: false, code: '500', message: '暂时无法注销' }),
+    loginOff: async () =>
+      (await request()) ? succeeded(true) : failedOutcome({ code: '500', message: '暂时无法注销' }),
     loading: { show: (status) => log.push(`loading ${status ?? ''}`), dismiss: note('loading.dismiss') },
     toast: (message) => log.push(`toast ${message}`),
     resetHomeBarIndex: note('home tab 0'),

@@ -1,5 +1,11 @@
 import { SharedPreferencesRepository as Prefs } from '../../../../data/data_source/local/shared_preferences_repository';
-import { failureText, type RequestOutcome } from '../../../../data/data_source/remote/request_outcome';
+import {
+  failedOutcome,
+  failureText,
+  type Outcome,
+  succeeded,
+  unreadableReply,
+} from '../../../../data/models/reply_outcome';
 import { loginRepository, pushRepository } from '../../../../data/repositories/repositories';
 import type { AiNavigator } from '../../../../presentation/route/ai_navigator';
 import { AIRouter, type NavigateOptions } from '../../../../presentation/route/ai_router';
@@ -26,7 +32,7 @@ export interface LoginUserDeps {
   readonly oneKey: OneKeyLoginSteps;
   readonly setPushRegistrationId: (options?: { remove?: boolean }) => Promise<boolean | null>;
   readonly loginOut: () => Promise<boolean>;
-  readonly loginOff: () => Promise<RequestOutcome>;
+  readonly loginOff: () => Promise<Outcome<true>>;
   readonly loading: { show(status?: string): void; dismiss(): void };
   readonly toast: (message: string) => void;
   readonly resetHomeBarIndex: () => void;
@@ -120,7 +126,7 @@ export class LoginUserController extends StateController<boolean> {
   private async endLogin(
     navigator: AiNavigator | null,
     status: string | undefined,
-    request: () => Promise<boolean | RequestOutcome>,
+    request: () => Promise<boolean | Outcome<true>>,
     successText?: string,
     failureFallback?: string,
   ): Promise<void> {
@@ -129,8 +135,8 @@ export class LoginUserController extends StateController<boolean> {
     try {
       this.deps.loading.show(status);
       await this._removePushRegistrationId();
-      const answer = await request().catch((): RequestOutcome => ({ ok: false, unanswered: true }));
-      const outcome: RequestOutcome = typeof answer === 'boolean' ? (answer ? { ok: true } : { ok: false }) : answer;
+      const answer = await request().catch((): Outcome<true> => failedOutcome({ unanswered: true }));
+      const outcome = typeof answer === 'boolean' ? (answer ? succeeded(true) : unreadableReply) : answer;
       if (outcome.ok) {
         if (successText) this.deps.toast(successText);
         await this.clearDataAfterLogout(navigator);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CashOutResult } from '../../../../data/data_source/remote/cash_out_result';
+import { unreadableReply } from '../../../../data/models/reply_outcome';
 import { AccountDeclareController } from './account_declare_controller';
 import { MineAccountController } from './mine_account_controller';
 import { WithdrawDeclareController } from './withdraw_declare_controller';
@@ -16,7 +17,7 @@ function later<T>() {
 
 describe('MineAccountController', () => {
   const paid: CashOutResult = { outcome: 'paid' };
-  const refused: CashOutResult = { outcome: 'refused', refusal: { ok: false } };
+  const refused: CashOutResult = { outcome: 'refused', refusal: unreadableReply };
 
   it('keeps the last balance known when a reload fails, and says it failed', async () => {
     const replies: (string | null)[] = [null, '21.38', null, ''];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BlacklistContent, BlacklistModel } from '../../../../data/models/mine/blacklist_model';
+import { failedOutcome, succeeded } from '../../../../data/models/reply_outcome';
 import { pullRecorder } from '../../../../test_support/pull_recorder';
 import { BlacklistController } from './blacklist_controller';
 
@@ -21,9 +22,9 @@ function server(total: number, { failing = [] as number[], refuse = false, liste
     },
     removeBlacklist: async (id: number) => {
       log.push(`remove ${id}`);
-      if (refuse) return { ok: false, code: '500', message: '操作失败' } as const;
+      if (refuse) return failedOutcome({ code: '500', message: '操作失败' });
       rows = rows.filter((row) => row.blackListId !== id);
-      return { ok: true } as const;
+      return succeeded(true as const);
     },
   };
   const controller = new BlacklistController({
@@ -51,7 +52,7 @@ describe('BlacklistController', () => {
     expect(ids(controller)).toHaveLength(20);
 
     // Unblocking moves everyone after the user up one place on the server.
-    expect(await controller.removeBlacklist(3)).toEqual({ ok: true });
+    expect(await controller.removeBlacklist(3)).toEqual(succeeded(true));
     expect(ids(controller)).not.toContain(3);
     await settle();
     expect(asked.at(-1)).toBe(0);
@@ -82,7 +83,7 @@ describe('BlacklistController', () => {
     const { controller, log } = server(5);
     await controller.refreshData();
     const [first, second] = await Promise.all([controller.removeBlacklist(2), controller.removeBlacklist(2)]);
-    expect([first, second]).toEqual([{ ok: true }, null]);
+    expect([first, second]).toEqual([succeeded(true), null]);
     expect(log.filter((line) => line.startsWith('remove'))).toEqual(['remove 2']);
   });
 

@@ -1,6 +1,6 @@
 import type { BlacklistRepository } from '../../../../data/data_source/remote/blacklist_repository';
-import type { RequestOutcome } from '../../../../data/data_source/remote/request_outcome';
 import type { BlacklistContent } from '../../../../data/models/mine/blacklist_model';
+import type { Outcome } from '../../../../data/models/reply_outcome';
 import { FirstPageLoad, type FirstPageStatus, PagedList, type PullControl } from '../../../utils/paged_list';
 import { StateController } from '../../../utils/state_controller';
 
@@ -50,11 +50,11 @@ export class BlacklistController extends StateController<readonly BlacklistConte
    * the server's later pages have moved up by what was removed. The repository's answer; null while the same
    * user's unblocking still runs.
    */
-  async removeBlacklist(id: number): Promise<RequestOutcome | null> {
+  async removeBlacklist(id: number): Promise<Outcome<true> | null> {
     if (this.removing.has(id)) return null;
     this.removing.add(id);
     this.deps.loading.show();
-    let removed: RequestOutcome;
+    let removed: Outcome<true>;
     try {
       removed = await this.deps.repository().removeBlacklist(id);
     } finally {

@@ -3,6 +3,7 @@ import type { UserUpdateReply } from '../../../../data/data_source/remote/user_u
 import { InterplayNoticeModel } from '../../../../data/models/mine/interplay_notice_model';
 import { Content, MineModel } from '../../../../data/models/mine/mine_model';
 import { UserInfoModel } from '../../../../data/models/mine/user_info_model';
+import { succeeded, unreadableReply } from '../../../../data/models/reply_outcome';
 import { pullRecorder } from '../../../../test_support/pull_recorder';
 import { MessageCountController } from './message_count_controller';
 import { MineController } from './mine_controller';
@@ -146,18 +147,18 @@ describe('UploadImageController', () => {
   it('starts from the stored avatar, "" without one; an upload that lands before the stored one is kept', async () => {
     const stored = later<string | null>();
     const controller = new UploadImageController({
-      upload: async (path) => ({ value: path === 'bad' ? null : `/file/${path}`, message: null, told: false }),
+      upload: async (path) => (path === 'bad' ? unreadableReply : succeeded(`/file/${path}`)),
       storedAvatar: () => stored.promise,
     });
     const starting = controller.startEditing();
-    expect((await controller.uploadImage('bad')).value).toBeNull();
-    expect((await controller.uploadImage('new.jpg')).value).toBe('/file/new.jpg');
+    expect((await controller.uploadImage('bad')).ok).toBe(false);
+    expect(await controller.uploadImage('new.jpg')).toEqual(succeeded('/file/new.jpg'));
     stored.settle('/old.jpg');
     await starting;
     expect(controller.state).toBe('/file/new.jpg');
 
     const fresh = new UploadImageController({
-      upload: async () => ({ value: null, message: null, told: false }),
+      upload: async () => unreadableReply,
       storedAvatar: async () => null,
     });
     await fresh.startEditing();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { succeeded } from '../../../../data/models/reply_outcome';
 import { feedbackCounter } from '../../../../presentation/widgets/mine/feedback_input_widget';
 import { MineFeedbackController } from './mine_feedback_controller';
 
@@ -13,7 +14,7 @@ function setUp(...answers: (string[] | null)[]) {
         : new Promise<string[] | null>((resolve) => pending.push(resolve)),
     feedBack: async (...args: unknown[]) => {
       sent.push(args);
-      return { ok: true } as const;
+      return succeeded(true as const);
     },
   };
   const controller = new MineFeedbackController(() => repository);
@@ -119,7 +120,7 @@ describe('pictures still uploading', () => {
     await settle();
     expect(sent).toEqual([]);
     screenshot.land(['https://img.example.com/2.png']);
-    await expect(sending).resolves.toEqual({ ok: true });
+    await expect(sending).resolves.toEqual(succeeded(true));
     expect(sent[0][2]).toEqual(['https://img.example.com/1.png', 'https://img.example.com/2.png']);
   });
 

@@ -1,6 +1,6 @@
 import type { MineFeedbackRepository } from '../../../../data/data_source/remote/mine_feedback_repository';
-import type { RequestOutcome } from '../../../../data/data_source/remote/request_outcome';
 import { MineFeedbackModel } from '../../../../data/models/mine/mine_feedback_model';
+import type { Outcome } from '../../../../data/models/reply_outcome';
 import type { LoadStatusValue } from '../../../utils/load_status';
 import { PendingWork } from '../../../utils/pending_work';
 import { StateController } from '../../../utils/state_controller';
@@ -88,7 +88,7 @@ export class MineFeedbackController extends StateController<MineFeedbackModel | 
   }
 
   /** Sends the form once the pictures under way have landed in it. */
-  async feedBack(): Promise<RequestOutcome> {
+  async feedBack(): Promise<Outcome<true>> {
     await this.uploads.idle();
     return this.repository().feedBack(this.feedbackType, this.description, this.imageList, this.contactInfo);
   }

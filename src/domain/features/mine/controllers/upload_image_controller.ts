@@ -1,8 +1,8 @@
-import type { ReplyOutcome } from '../../../../data/models/reply_outcome';
+import { type Outcome, unreadableReply } from '../../../../data/models/reply_outcome';
 import { StateController } from '../../../utils/state_controller';
 
 export interface UploadImageControllerDeps {
-  readonly upload: (path: string) => Promise<ReplyOutcome<string>>;
+  readonly upload: (path: string) => Promise<Outcome<string>>;
   /** The avatar the app keeps for the signed-in user. */
   readonly storedAvatar: () => Promise<string | null>;
 }
@@ -16,11 +16,9 @@ export class UploadImageController extends StateController<string | null> {
   }
 
   /** Uploads the picture; its URL becomes the state. */
-  async uploadImage(path: string): Promise<ReplyOutcome<string>> {
-    const outcome = await this.deps
-      .upload(path)
-      .catch((): ReplyOutcome<string> => ({ value: null, message: null, told: false }));
-    if (outcome.value) {
+  async uploadImage(path: string): Promise<Outcome<string>> {
+    const outcome = await this.deps.upload(path).catch((): Outcome<string> => unreadableReply);
+    if (outcome.ok) {
       this.uploads++;
       this.state = outcome.value;
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RoleFields } from '../../../../data/data_source/remote/role_add_repository';
-import { type ReplyOutcome, succeeded } from '../../../../data/models/reply_outcome';
+import { failedOutcome, type Outcome, succeeded } from '../../../../data/models/reply_outcome';
 import { RoleDetailModel } from '../../../../data/models/role/role_detail_model';
 import { RoleAddController, type RoleAddDeps } from './role_add_controller';
 
@@ -54,7 +54,8 @@ function fill(controller: RoleAddController) {
   controller.setAvatar('https://img/avatar.png');
 }
 
-const refusal: ReplyOutcome<never> = { value: null, message: '名称过长', told: false };
+const refusal = failedOutcome({ message: '名称过长' });
+const valueIn = <T>(outcome: Outcome<T>): T | null => (outcome.ok ? outcome.value : null);
 
 describe('RoleAddController rules', () => {
   it.each([
@@ -123,7 +124,7 @@ describe('RoleAddController submit', () => {
     const { controller, sent } = setUp();
     fill(controller);
     controller.addLabel('温柔');
-    expect((await controller.roleAdd()).value).toBe(true);
+    expect(valueIn(await controller.roleAdd())).toBe(true);
     expect(sent.added).toEqual([
       {
         gender: 1,
@@ -147,7 +148,7 @@ describe('RoleAddController submit', () => {
     controller.setId(5);
     expect(await controller.getRoleDetail('5')).toBeNull();
     fill(controller);
-    expect((await controller.roleUpdate()).value).toBeNull();
+    expect(valueIn(await controller.roleUpdate())).toBeNull();
     expect(sent.updated).toEqual([]);
   });
 
@@ -164,7 +165,7 @@ describe('RoleAddController submit', () => {
     if (mode === 'edit') await controller.getRoleDetail('5');
     fill(controller);
     const outcome = await (mode === 'edit' ? controller.roleUpdate() : controller.roleAdd());
-    expect([outcome.value, outcome.message]).toEqual([null, message]);
+    expect(outcome).toMatchObject({ ok: false, message });
     expect(controller.state.name).toBe('星野');
     expect(controller.state.id).toBe(mode === 'edit' ? 5 : undefined);
   });
@@ -181,16 +182,16 @@ describe('RoleAddController submit', () => {
     const { controller, sent } = setUp({ getRoleDetail: async () => loaded });
     await controller.getRoleDetail('9');
     controller.setName('新名');
-    expect((await controller.roleUpdate()).value).toBe(true);
+    expect(valueIn(await controller.roleUpdate())).toBe(true);
     expect(sent.updated).toEqual([[9, expect.objectContaining({ name: '新名', gender: 0, type: 0 })]]);
   });
 
   it('sends nothing for a form its rules refuse', async () => {
     const { controller, sent } = setUp();
     controller.setName('星野');
-    expect((await controller.roleAdd()).value).toBeNull();
+    expect(valueIn(await controller.roleAdd())).toBeNull();
     controller.setId(3);
-    expect((await controller.roleUpdate()).value).toBeNull();
+    expect(valueIn(await controller.roleUpdate())).toBeNull();
     expect(sent).toEqual({ added: [], updated: [] });
   });
 });

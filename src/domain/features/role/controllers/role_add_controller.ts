@@ -1,5 +1,5 @@
 import type { RoleFields } from '../../../../data/data_source/remote/role_add_repository';
-import { failedWith, type ReplyOutcome, succeeded } from '../../../../data/models/reply_outcome';
+import { failedOutcome, type Outcome, succeeded, unreadableReply } from '../../../../data/models/reply_outcome';
 import { RoleDetailModel } from '../../../../data/models/role/role_detail_model';
 import {
   roleAddRepository,
@@ -17,8 +17,8 @@ export const maxLabels = 5;
 
 /** The server calls and outside effects of the role form; tests pass their own. */
 export interface RoleAddDeps {
-  readonly addRole: (fields: RoleFields) => Promise<ReplyOutcome<RoleDetailModel>>;
-  readonly updateRole: (id: number, fields: RoleFields) => Promise<ReplyOutcome<true>>;
+  readonly addRole: (fields: RoleFields) => Promise<Outcome<RoleDetailModel>>;
+  readonly updateRole: (id: number, fields: RoleFields) => Promise<Outcome<true>>;
   readonly getRoleDetail: (id: number) => Promise<RoleDetailModel | null>;
   readonly generateCharacterInfo: (introduce: string) => Promise<string | null>;
   readonly generateAvatarFromImage: (url: string) => Promise<string | null>;
@@ -40,7 +40,7 @@ const defaultDeps = (): RoleAddDeps => ({
   now: () => Date.now(),
 });
 
-const notSent: ReplyOutcome<true> = { value: null, message: null, told: true };
+const notSent: Outcome<true> = failedOutcome({ told: true });
 
 /** Empty text is stored as absent, so a field is either meaningful or missing. */
 const orAbsent = (text: string | null | undefined) => (text ? text : undefined);
@@ -202,21 +202,21 @@ export class RoleAddController extends StateController<RoleDetailModel> {
   }
 
   /** The creation; a refusal carries the server's words. A form its rules refuse sends nothing and tells nothing. */
-  async roleAdd(): Promise<ReplyOutcome<true>> {
+  async roleAdd(): Promise<Outcome<true>> {
     const fields = this.submittedFields();
     if (!fields) return notSent;
-    const created = await this.deps.addRole(fields).catch(() => failedWith<RoleDetailModel>(null));
-    if (!created.value) return { ...created, value: null };
+    const created = await this.deps.addRole(fields).catch((): Outcome<RoleDetailModel> => unreadableReply);
+    if (!created.ok) return created;
     this.record.id = created.value.id;
     return succeeded(true);
   }
 
-  async roleUpdate(): Promise<ReplyOutcome<true>> {
+  async roleUpdate(): Promise<Outcome<true>> {
     const id = this.record.id;
     const fields = this.submittedFields();
     // Only a form filled from the stored role may go over it: one whose load failed would blank the role.
     if (id === undefined || !fields || !this.loadedForEdit) return notSent;
-    return this.deps.updateRole(id, fields).catch(() => failedWith<true>(null));
+    return this.deps.updateRole(id, fields).catch((): Outcome<true> => unreadableReply);
   }
 
   /** Loads a role for editing under the loading overlay; null leaves the record as it was. */
