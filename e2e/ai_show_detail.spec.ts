@@ -29,7 +29,12 @@ test.beforeEach(async ({ page }) => {
 test('from a feed card: read and expand a thread, reply, like and unlike, delete an own comment', async ({ page }) => {
   await startSignedIn(page);
   await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: 'AI秀' }).click();
-  await topPage(page).locator('[data-testid="ai-show-feeds-item"][data-moment-id="1"]').getByText('3分钟前').click();
+  // Both feed tabs can hold post 1: the hot one is the one on screen.
+  await topPage(page)
+    .getByTestId('ai-show-recommend')
+    .locator('[data-testid="ai-show-feeds-item"][data-moment-id="1"]')
+    .getByText('3分钟前')
+    .click();
   await expect(detail(page).getByTestId('ai-show-detail-post')).toContainText('今天在图书馆遇见一本旧书');
   await expect(detail(page).getByRole('tab', { name: '评论10' })).toBeVisible();
   // Not the publisher: comments only, no delete icon.

@@ -3,6 +3,7 @@ import { createElement, type ReactNode, useCallback, useEffect, useRef, useState
 import { useStore } from 'zustand';
 import { SharedPreferencesRepository } from '../../../data/data_source/local/shared_preferences_repository';
 import type { CommentContentModel } from '../../../data/models/ai_show/comment_model';
+import { failureText } from '../../../data/models/reply_outcome';
 import type { AiShowListContent } from '../../../data/models/role/ai_show_list_model';
 import {
   aiShowCommentProvider,
@@ -257,9 +258,10 @@ export function AiShowDetailPage({ id, type, pinnedId, autoScroll }: AiShowDetai
       setText('');
       showKeyboard(false);
     } else {
-      // The text and the comment answered stay for another try.
-      AIToast.showToast(outcome.message ?? '评论失败，请重试');
-      // What is gone may be the comment answered, or the post itself: its read tells.
+      // The text and the comment answered stay for another try. What is gone may be the comment answered, or
+      // the post itself: its read tells.
+      const failure = outcome.gone ? (outcome.message ?? '评论失败，请重试') : failureText(outcome, '评论失败，请重试');
+      if (failure) AIToast.showToast(failure);
       if (outcome.gone) void detail.refreshDate();
     }
   };
@@ -277,7 +279,8 @@ export function AiShowDetailPage({ id, type, pinnedId, autoScroll }: AiShowDetai
       } else if (answer.gone) {
         postGone();
       } else {
-        AIToast.showToast(answer.message ?? '删除失败，请重试');
+        const failure = failureText(answer, '删除失败，请重试');
+        if (failure) AIToast.showToast(failure);
       }
     });
   };

@@ -1,4 +1,5 @@
 import type { AiShowRepository } from '../../../../data/data_source/remote/ai_show_repository';
+import { failureText } from '../../../../data/models/reply_outcome';
 import { StateController } from '../../../utils/state_controller';
 import type { AiShowFeedsController } from './ai_show_feeds_controller';
 import type { AiShowTabController } from './ai_show_tab_controller';
@@ -63,7 +64,8 @@ export class AiShowPublishController extends StateController<boolean> {
         this.deps.loading.dismiss();
       }
       if (!outcome.ok) {
-        this.deps.toast?.(outcome.message ?? '发布失败，请重试');
+        const failure = failureText(outcome, '发布失败，请重试');
+        if (failure) this.deps.toast?.(failure);
         return false;
       }
       const post = outcome.value;
