@@ -127,10 +127,11 @@ test('a newer optional version: the dialog, "稍后再说", then the day’s tee
   await teenSheet(page).getByRole('button', { name: '我知道啦' }).click();
   await expect(teenSheet(page)).toHaveCount(0);
 
+  // The chain has run again by the time the teen-mode state was answered, which may come before the feed shows.
+  const asked = page.waitForResponse((response) => response.url().includes('/nuvo-app/junior/getinfo'));
   await page.reload();
   await expect(topPage(page).locator('[data-page="IndexPage"]')).toBeVisible();
-  // The chain has run again by the time the feed's status request went out.
-  await page.waitForResponse((response) => response.url().includes('/nuvo-app/junior/getinfo'));
+  await asked;
   await expect(versionAlert(page)).toHaveCount(0);
   await expect(teenSheet(page)).toHaveCount(0);
 });
