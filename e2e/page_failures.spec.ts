@@ -132,10 +132,11 @@ test('feedback sent while its screenshot uploads waits for it and carries it', a
     data: { path: '/nuvo-app/common/uploadFiles', action: 'stall', ms: 1500 },
   });
   const uploaded = page.waitForResponse('**/nuvo-app/common/uploadFiles');
+  const uploading = page.waitForRequest('**/nuvo-app/common/uploadFiles');
   const chooser = page.waitForEvent('filechooser');
   await form.getByTestId('report-image-add').click();
   await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: quarteredPng(300, 600) });
-  await page.waitForRequest('**/nuvo-app/common/uploadFiles');
+  await uploading;
   const sent = page.waitForRequest((request) => request.url().endsWith('/nuvo-app/feedback/add'));
   await form.getByRole('button', { name: '提交' }).click();
   const body = (await sent).postDataJSON();
