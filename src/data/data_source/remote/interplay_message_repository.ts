@@ -33,7 +33,7 @@ export class InterplayMessageRepository {
   async momentState(momentId: number): Promise<'present' | 'gone' | null> {
     try {
       const reply = await this.http().get(`/nuvo-app/role-moment/get/${momentId}`, { handlesContentGone: true });
-      if (reply.code === '903') return 'gone';
+      if (reply.isContentGone) return 'gone';
       return reply.isSuccess && isJsonMap(reply.data) ? 'present' : null;
     } catch {
       return null;

@@ -14,7 +14,7 @@ import { AIRouter } from '../../route/ai_router';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import styles from './mine_account_page.module.css';
-import { balanceFailedText, balanceLoadingText, belowMinimumText, canStartWithdraw } from './withdraw_rules';
+import { belowMinimumText, canStartWithdraw, stopWithoutBalance } from './withdraw_rules';
 
 export interface MineAccountPageProps {
   /** The opener shows dark status-bar icons: this page switches to light ones while it is shown. */
@@ -49,11 +49,7 @@ export function MineAccountPage({ needChangeTheme }: MineAccountPageProps) {
 
   const openWithdraw = () => {
     // The minimum is checked against a balance the server gave, never against one that failed to load.
-    if (!account.balanceKnown) {
-      AIToast.showToast(account.load.state.status === 'failed' ? balanceFailedText : balanceLoadingText);
-      if (account.load.state.status === 'failed') void account.getAccountInfo();
-      return;
-    }
+    if (stopWithoutBalance(account, AIToast.showToast)) return;
     if (!canStartWithdraw(account.state)) {
       AIToast.showToast(belowMinimumText);
       return;

@@ -14,13 +14,7 @@ import {
   keepAmountCharacters,
 } from '../../widgets/mine/ai_number_text_input_formatter';
 import styles from './mine_withdraw_page.module.css';
-import {
-  balanceFailedText,
-  balanceLoadingText,
-  cashOutFailureText,
-  checkWithdraw,
-  withdrawNotes,
-} from './withdraw_rules';
+import { cashOutFailureText, checkWithdraw, stopWithoutBalance, withdrawNotes } from './withdraw_rules';
 
 const amountFormatter = new AINumberTextInputFormatter(2);
 
@@ -130,12 +124,7 @@ export function MineWithdrawPage() {
     if (now - tappedAt.current < 1000 || account.isWithdrawing) return;
     tappedAt.current = now;
     // The amount is checked against a balance the server gave: none yet, or none since an unknown result.
-    if (!account.balanceKnown) {
-      const failed = account.load.state.status === 'failed';
-      AIToast.showToast(failed ? balanceFailedText : balanceLoadingText);
-      if (failed) void account.getAccountInfo();
-      return;
-    }
+    if (stopWithoutBalance(account, AIToast.showToast)) return;
     const checked = checkWithdraw(trimmed.amount, trimmed.account, account.state);
     if (!checked.ok) {
       if (checked.toast) AIToast.showToast(checked.toast);

@@ -1,5 +1,6 @@
 import type { CashOutResult } from '../../../data/data_source/remote/cash_out_result';
 import { failureText } from '../../../data/models/reply_outcome';
+import type { MineAccountController } from '../../../domain/features/mine/controllers/mine_account_controller';
 import { readDecimal } from '../../widgets/mine/ai_number_text_input_formatter';
 
 export const belowMinimumText = '需要超过1元可提现';
@@ -52,6 +53,21 @@ export function withdrawNotes(text: string): [string, string] {
       ? '2、支付宝账号建议填写邮箱，若填写手机号，请确保该手机号只绑定了一个支付宝账号，否则无法汇款。'
       : last,
   ];
+}
+
+/**
+ * Stops a tap made while the balance held is not one the server gave: says why, and asks again after a failed
+ * load. False when the balance is known and the tap may go on.
+ */
+export function stopWithoutBalance(
+  account: Pick<MineAccountController, 'balanceKnown' | 'load' | 'getAccountInfo'>,
+  toast: (text: string) => void,
+): boolean {
+  if (account.balanceKnown) return false;
+  const failed = account.load.state.status === 'failed';
+  toast(failed ? balanceFailedText : balanceLoadingText);
+  if (failed) void account.getAccountInfo();
+  return true;
 }
 
 /** What the form says after a cash-out that did not pay: null when the client has said it already. */
