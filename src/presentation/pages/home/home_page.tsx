@@ -91,27 +91,31 @@ export function HomePage({ index }: HomePageProps) {
     return () => clearTimeout(timer);
   }, []);
 
-  useEffect(
-    () =>
-      showRoleAddEventBus.on((open) => {
-        if (!open) {
-          setModalVisible(false);
-          home.setLastIndex();
-          return;
-        }
-        void createGate.run(async () => {
-          if (!(await juniorAllows('create', { junior }))) return;
-          setModalVisible(true);
-          home.selectedBottomNavigationBarIndex(homeTabLayout(isAiShowOn()).indexOf('create'));
-        });
+  const closePanel = useCallback(() => {
+    setModalVisible(false);
+    home.setLastIndex();
+  }, [home]);
+
+  // Opens once teen mode is known to allow it; a tab the user chose while it was asked for stays chosen.
+  const openCreatePanel = useCallback(
+    (index: number) =>
+      void createGate.run(async () => {
+        const from = home.state;
+        if (!(await juniorAllows('create', { junior })) || home.state !== from) return;
+        setModalVisible(true);
+        home.selectedBottomNavigationBarIndex(index);
       }),
     [home, junior, createGate],
   );
 
-  const closePanel = () => {
-    setModalVisible(false);
-    home.setLastIndex();
-  };
+  useEffect(
+    () =>
+      showRoleAddEventBus.on((open) => {
+        if (open) openCreatePanel(homeTabLayout(isAiShowOn()).indexOf('create'));
+        else closePanel();
+      }),
+    [openCreatePanel, closePanel],
+  );
 
   const tap = (position: number) => {
     trackHome('click_bottom_tab_btn', { bottom_tab_name: position + 1 });
@@ -134,11 +138,7 @@ export function HomePage({ index }: HomePageProps) {
       closePanel();
       return;
     }
-    void createGate.run(async () => {
-      if (!(await juniorAllows('create', { junior }))) return;
-      setModalVisible(true);
-      home.selectedBottomNavigationBarIndex(position);
-    });
+    openCreatePanel(position);
   };
 
   const pageFor = (tab: HomeTab) => {
