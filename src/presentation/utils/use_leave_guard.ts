@@ -65,7 +65,8 @@ export function useConfirmedLeave(
         .catch(() => undefined)
         .then(() => {
           asking.current = false;
-          if (entry === null || navigator.top === entry) leave();
+          // The page's rule as it is now: what was typed while the work ran counts.
+          if (entry === null || navigator.top === entry) latest.current();
         });
       return;
     }
@@ -81,6 +82,8 @@ export function useConfirmedLeave(
       asking.current = false;
     });
   };
+  const latest = useRef(leave);
+  latest.current = leave;
   const guard = useLeaveGuard(leave);
   return { leave, guard };
 }

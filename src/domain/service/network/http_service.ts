@@ -334,8 +334,6 @@ export class HttpService {
     const envelope = readEnvelope(response.data);
     const { code, message } = envelope;
     const navigator = this.effects.rootNavigator();
-    const go = (nav: AiNavigator, path: string) =>
-      void this.effects.navigate(nav, path, { replace: true, transition: 'fadeIn' }).catch(() => undefined);
 
     if (code === '401') {
       void this.loginExpired(tokenSentWith(response.config));
@@ -354,7 +352,7 @@ export class HttpService {
       if (url?.includes('/nuvo-app/role/get')) {
         this.effects.showToast(typeof message === 'string' && message ? message : '当前内容不存在，看看其他的吧');
       } else {
-        go(navigator, contentEmptyPath);
+        this.replaceTop(navigator, contentEmptyPath);
       }
     }
   }
@@ -374,9 +372,11 @@ export class HttpService {
     this.effects.showToast('登录过期，请重新登录');
     void this.effects.removeToken().catch(() => undefined);
     const navigator = this.effects.rootNavigator();
-    if (navigator) {
-      void this.effects.navigate(navigator, loginPath, { replace: true, transition: 'fadeIn' }).catch(() => undefined);
-    }
+    if (navigator) this.replaceTop(navigator, loginPath);
+  }
+
+  private replaceTop(navigator: AiNavigator, path: string): void {
+    void this.effects.navigate(navigator, path, { replace: true, transition: 'fadeIn' }).catch(() => undefined);
   }
 
   /**
