@@ -1,14 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { longPress, openPath, resetApi, screenshot, startSignedIn, topPage, untilTopPageTakesInput } from './helpers';
-
-async function openChat(page: Page, roleId: number): Promise<Locator> {
-  await openPath(page, `/chatDetail/${roleId}`);
-  const chat = topPage(page);
-  await expect(chat.locator('[data-page="ChatDetailPage"]')).toBeVisible();
-  await expect(chat.getByTestId('dialog-left-item').first()).toBeVisible();
-  await untilTopPageTakesInput(page);
-  return chat;
-}
+import { expect, test } from '@playwright/test';
+import { longPress, openChat, openPath, resetApi, screenshot, startSignedIn, topPage } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetApi(page);

@@ -23,7 +23,7 @@ import { OverlayManager } from '../../../domain/utils/overlay_manager';
 import { BusyGate } from '../../../domain/utils/page_scope';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
-import { usePageScope } from '../../utils/use_page_scope';
+import { useBusyAction, usePageScope } from '../../utils/use_page_scope';
 import { useProvider } from '../../utils/use_provider';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
@@ -144,6 +144,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
   const isSending = useCallback(() => sendingRef.current, []);
 
   const jumpToNewest = useCallback(() => list.current?.jumpToNewest(), []);
+  const [retryHistory] = useBusyAction(() => controller.refreshData({ lastShowFeedback: true }));
 
   /** A message that got no answer goes back to an empty field, to be sent again without typing it anew. */
   const send = (text: string, params: SendMessageParams) =>
@@ -617,9 +618,7 @@ export function ChatDetailPage({ roleId, enterWay, showTip, keepAlive }: ChatDet
           onCompactChange={setCompact}
           onTap={closeBottomAction}
         >
-          {historyFailed && (
-            <ChatHistoryFailed onRetry={() => void controller.refreshData({ lastShowFeedback: true })} />
-          )}
+          {historyFailed && <ChatHistoryFailed onRetry={retryHistory} />}
           <ChatBottomInput
             ref={inputBar}
             roleId={roleId}

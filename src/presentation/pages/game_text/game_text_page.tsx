@@ -18,6 +18,7 @@ import type { LoadStatusValue } from '../../../domain/utils/load_status';
 import { OverlayManager } from '../../../domain/utils/overlay_manager';
 import { useNavigator } from '../../route/ai_navigator';
 import { AIRouter } from '../../route/ai_router';
+import { useBusyAction } from '../../utils/use_page_scope';
 import { assetImage } from '../../widgets/ai_image_paths';
 import { AiNavigationBar } from '../../widgets/ai_navigation_bar';
 import { showFeedbackSheet } from '../../widgets/chat/chat_detail_bottom_feedback';
@@ -134,6 +135,9 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
     controller.setChatData(roleId, sendingFlag, loaded?.createId ?? null, loaded?.createType ?? null);
     if ((await controller.refreshData()) !== null && mounted.mounted) showLoadedProgress(loaded);
   };
+
+  // A second tap while the retry runs would ask for everything twice.
+  const [retryLoad] = useBusyAction(load);
 
   // Start: the played-voice box, the game record, then the newest history and the bar it leaves.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the page's game
@@ -376,7 +380,7 @@ export function GameTextPage({ roleId }: GameTextPageProps) {
           onCompactChange={setCompact}
           onTap={closeBottomAction}
         >
-          {(gameLoad === 'failed' || historyFailed) && <ChatHistoryFailed onRetry={() => void load()} />}
+          {(gameLoad === 'failed' || historyFailed) && <ChatHistoryFailed onRetry={retryLoad} />}
           {/* Values not known yet (the history failed to load) are not shown as zeros. */}
           {isPlayable(game) && (progress.value !== null || progress.rounds !== null) && (
             <GameProgressWidget progress={progress} valueName={valueName} />

@@ -23,7 +23,6 @@ export {
   type SendingFlag,
   type SendMessageParams,
   sendFailedText,
-  type TurnResult,
   typingText,
 } from './conversation_controller';
 
