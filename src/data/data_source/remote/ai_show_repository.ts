@@ -189,32 +189,23 @@ export class AiShowRepository {
   }
 
   private async outcome<T>(send: () => Promise<NetResponse>, read: (json: unknown) => T): Promise<Outcome<T>> {
-    let response: NetResponse | null = null;
-    try {
-      response = await send();
-    } catch {
-      // An unreadable reply is a failure like any other.
-    }
-    return readOutcome(response, (data) => (isJsonMap(data) ? read(data) : null));
+    return readOutcome(await this.reply(send), (data) => (isJsonMap(data) ? read(data) : null));
   }
 
   private async acceptedOutcome(send: () => Promise<NetResponse>): Promise<Outcome<true>> {
-    let response: NetResponse | null = null;
-    try {
-      response = await send();
-    } catch {
-      // As above.
-    }
-    return readOutcome(response);
+    return readOutcome(await this.reply(send));
   }
 
   private async accepted(send: () => Promise<NetResponse>): Promise<boolean | null> {
-    let response: NetResponse;
+    return (await this.reply(send))?.isSuccess ?? null;
+  }
+
+  /** The reply, or null when it was not the server's envelope. */
+  private async reply(send: () => Promise<NetResponse>): Promise<NetResponse | null> {
     try {
-      response = await send();
+      return await send();
     } catch {
       return null;
     }
-    return response.isSuccess;
   }
 }

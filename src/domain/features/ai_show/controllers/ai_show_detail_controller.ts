@@ -19,28 +19,12 @@ export class AiShowDetailController extends StateController<AiShowListContent | 
   private disposed = false;
 
   constructor(
-    private readonly repository: () => Pick<AiShowRepository, 'getAiShowDetail' | 'readAiShowDetail' | 'deleteAiShow'>,
+    private readonly repository: () => Pick<AiShowRepository, 'readAiShowDetail' | 'deleteAiShow'>,
     /** Brings the role detail page's posts up to date after a change the server took. */
     private readonly reloadRolePosts: () => void,
     private readonly likes: AiShowLikeStore,
   ) {
     super(null);
-  }
-
-  /**
-   * Reads the post for whoever opens its page (the interaction notices ask first); nothing when it could not
-   * be read. The server's "gone" is left to the app's common handling here.
-   */
-  async getAiShowDetail(id: number): Promise<AiShowListContent | null> {
-    this.id = id;
-    const read = ++this.reads;
-    const post = await this.repository().getAiShowDetail(id);
-    if (post) this.likes.take([post]);
-    if (post && read === this.reads && !this.disposed) {
-      this.state = post;
-      this.status.state = 'shown';
-    }
-    return post;
   }
 
   /** Reads the post for its own page, which deals with a post that is gone. */
