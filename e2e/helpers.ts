@@ -138,13 +138,13 @@ export async function openMineSettings(page: Page): Promise<Locator> {
  * The locator stays this chat's page when others open on top of it.
  */
 export async function openChat(page: Page, roleId: number): Promise<Locator> {
-  const below = await page.locator('ion-nav > .ion-page').count();
   await openPath(page, `/chatDetail/${roleId}`);
-  const chat = page.locator('ion-nav > .ion-page').nth(below);
-  await expect(chat.locator('[data-page="ChatDetailPage"]')).toBeVisible();
-  await expect(chat.getByTestId('dialog-left-item').first()).toBeVisible();
+  await expect(topPage(page).locator('[data-page="ChatDetailPage"]')).toBeVisible();
+  await expect(topPage(page).getByTestId('dialog-left-item').first()).toBeVisible();
   await untilTopPageTakesInput(page);
-  return chat;
+  // Counted once the chat is on top and settled: a page that was still sliding away when it opened is gone.
+  const pages = page.locator('ion-nav > .ion-page');
+  return pages.nth((await pages.count()) - 1);
 }
 
 /** Presses on `target` long enough for its press menu. */
