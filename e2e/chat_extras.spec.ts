@@ -110,7 +110,8 @@ test('chat settings: both switches start on, a change survives a reopen, a refus
 }) => {
   const chat = await openChat(page, 105);
   const openSettings = async () => {
-    await topPage(page).getByRole('button', { name: '设置', exact: true }).click();
+    // Until the role says who made it, the bar shows no "举报" and its wrapping button is named "设置" as well.
+    await topPage(page).getByRole('button', { name: '设置', exact: true }).last().click();
     const settings = topPage(page).locator('[data-page="ChatSettingPage"]');
     await expect(settings.getByText('聊天设置')).toBeVisible();
     return settings;
